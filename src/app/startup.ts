@@ -1,0 +1,142 @@
+import type { Platform } from '../platform/Platform';
+import type { BuildSettings } from './buildSettings';
+import type { Log } from '../core/log/Log';
+import { Registry } from '../core/registry/Registry';
+import { BoxStore } from '../core/storage/box/BoxStore';
+import { BOX } from '../core/storage/boxNames';
+import { aiAdapters, coreAdapters, vpnAndShopAdapters } from './modelAdapters';
+import { UserController } from '../core/storage/user/UserController';
+import type { UserProfile } from '../core/storage/user/UserProfile';
+import { TokenStore } from '../core/api/TokenStore';
+import { DeviceIdentity } from '../core/api/DeviceIdentity';
+import {
+  AiChatHistoryService,
+  AiChatService,
+  AiChatStore,
+  AiModelCatalogService,
+  AiModelStore,
+} from '../support/ai/AiChatStores';
+import { UsageTracker } from '../core/tracking';
+import { openWithRecovery, registerAdapters, registerMissingAdapters } from './boxes';
+
+/** What start-up hands to the root view. */
+export interface StartedApp {
+  readonly registry: Registry;
+  readonly platform: Platform;
+  readonly settings: BuildSettings;
+  readonly log: Log;
+  readonly store: BoxStore;
+  readonly tokens: TokenStore;
+  readonly deviceIdentity: DeviceIdentity;
+  /** The session token read at start; absent when nobody was signed in. */
+  readonly savedToken: string | undefined;
+}
+
+/**
+ * The start-up sequence, each step awaited before the next. `show` puts the root view on screen; work that must not
+ * hold up the first screen starts after it.
+ */
+export async function startApp(
+  platform: Platform,
+  settings: BuildSettings,
+  log: Log,
+  show: (app: StartedApp) => void,
+): Promise<StartedApp> {
+  platform.launchScreen.hold();
+
+  const registry = new Registry((type, error) => log.debug(`${type} failed to start: ${errorName(error)}`));
+  const store = new BoxStore(await platform.files.documents());
+
+  // Core boxes: the user, and the two start-time boxes that nothing reads afterwards.
+  registerAdapters(store, coreAdapters);
+  await openWithRecovery(store, BOX.settings, log);
+  const userBox = await openWithRecovery<UserProfile>(store, BOX.user, log);
+  await openWithRecovery(store, BOX.levelsAtStart, log);
+  await openWithRecovery(store, BOX.adAtStart, log);
+
+  const tokens = new TokenStore(platform.secureStores.open('default'));
+  // Built now so the user controller can report to it; it sends nothing until it is started below.
+  const tracker = new UsageTracker({
+    baseUrl: settings.apiBaseUrl,
+    preferences: platform.preferences,
+    clock: platform.clock,
+    random: platform.random,
+    appInfo: platform.appInfo,
+    readToken: () => tokens.readToken(),
+  });
+  registry.put(UsageTracker, tracker);
+  registry.put(
+    UserController,
+    new UserController({
+      box: userBox,
+      profiles: { getProfile: () => Promise.reject(new Error('profile refresh is not wired yet')) },
+      tokens,
+      identity: tracker,
+      log,
+    }),
+  );
+
+  registerAdapters(store, vpnAndShopAdapters);
+  for (const name of [
+    BOX.lines,
+    BOX.connectionStats,
+    BOX.staticIpProducts,
+    BOX.userStaticIps,
+    BOX.adBlockStats,
+  ]) {
+    await openWithRecovery(store, name, log);
+  }
+
+  registerMissingAdapters(store, aiAdapters);
+  for (const name of [BOX.aiConversations, BOX.aiMessages, BOX.aiModels, BOX.aiBlocked]) {
+    await openWithRecovery(store, name, log);
+  }
+
+  // A secure store that cannot be read leaves the app signed out rather than stuck before its first screen.
+  const savedToken = await tokens.readToken().catch((error: unknown) => {
+    log.debug(`saved token unreadable: ${errorName(error)}`);
+    return undefined;
+  });
+
+  const deviceIdentity = new DeviceIdentity(
+    platform.secureStores.open('DeviceIdSecureStorage'),
+    platform.device,
+    platform.random,
+  );
+  await deviceIdentity.collectDeviceInfo().catch((error: unknown) => {
+    log.debug(`device information unavailable: ${errorName(error)}`);
+  });
+
+  applySystemUiStyle(platform, log);
+  await tracker.startUsageTracker();
+  registerAiServices(registry);
+
+  const app: StartedApp = { registry, platform, settings, log, store, tokens, deviceIdentity, savedToken };
+  await registry.started();
+  show(app);
+  return app;
+}
+
+export function applySystemUiStyle(platform: Platform, log: Log): void {
+  platform.systemUi
+    .enableEdgeToEdge()
+    .catch((error: unknown) => log.debug(`edge-to-edge: ${errorName(error)}`));
+  platform.systemUi.setOverlayStyle({ statusBarColor: 'transparent', lightStatusBarIcons: true });
+}
+
+export function registerAiServices(registry: Registry): void {
+  registerAiChatServices(registry, new AiChatService());
+}
+
+export function registerAiChatServices(registry: Registry, chatService: AiChatService): void {
+  if (registry.isRegistered(AiChatStore)) return;
+  registry.put(AiChatService, chatService, { keepAlive: true });
+  registry.put(AiChatHistoryService, new AiChatHistoryService(), { keepAlive: true });
+  registry.put(AiModelCatalogService, new AiModelCatalogService(), { keepAlive: true });
+  registry.put(AiChatStore, new AiChatStore(), { keepAlive: true });
+  registry.put(AiModelStore, new AiModelStore(), { keepAlive: true });
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

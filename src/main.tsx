@@ -1,0 +1,24 @@
+import { createRoot } from 'react-dom/client';
+import { readBuildSettings } from './app/buildSettings';
+import { startApp } from './app/startup';
+import { AppRoot } from './app/AppRoot';
+import { StartupFailure } from './app/StartupFailure';
+import { createWebPlatform } from './platform/webPlatform';
+import { ConsoleLog } from './core/log/Log';
+import { exposeForTests } from './app/testHooks';
+import './app/app.css';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('index.html has no #root');
+const root = createRoot(container);
+const log = new ConsoleLog();
+const platform = createWebPlatform();
+
+startApp(platform, readBuildSettings(import.meta.env), log, (app) => {
+  exposeForTests(app);
+  root.render(<AppRoot app={app} />);
+}).catch((error: unknown) => {
+  log.debug(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  platform.launchScreen.release().catch(() => undefined);
+  root.render(<StartupFailure />);
+});

@@ -1,0 +1,26 @@
+import type { AppInfo } from './app-info/AppInfo';
+import type { Clock } from './clock/Clock';
+import type { Connectivity } from './connectivity/Connectivity';
+import type { DeviceInfoSource } from './device/DeviceInfoSource';
+import type { Files } from './files/Folder';
+import type { LaunchScreen } from './launch-screen/LaunchScreen';
+import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { Preferences } from './preferences/Preferences';
+import type { Random } from './random/Random';
+import type { SecureStores } from './secure-store/SecureStore';
+import type { SystemUi } from './system-ui/SystemUi';
+
+/** Every platform facility the app uses, handed to the composition root as one object. */
+export interface Platform {
+  readonly files: Files;
+  readonly secureStores: SecureStores;
+  readonly preferences: Preferences;
+  readonly connectivity: Connectivity;
+  readonly device: DeviceInfoSource;
+  readonly appInfo: AppInfo;
+  readonly lifecycle: AppLifecycle;
+  readonly launchScreen: LaunchScreen;
+  readonly systemUi: SystemUi;
+  readonly clock: Clock;
+  readonly random: Random;
+}

@@ -1,0 +1,4 @@
+export interface AppInfo {
+  /** The app's version name, such as "1.4.0". */
+  versionName(): Promise<string>;
+}

@@ -1,0 +1,188 @@
+import { describe, expect, it } from 'vitest';
+import type { Files, Folder } from './Folder';
+
+const bytes = (...values: number[]): Uint8Array => Uint8Array.from(values);
+const text = (value: string): Uint8Array => new TextEncoder().encode(value);
+const sorted = (names: string[]): string[] => [...names].sort();
+
+const BAD_NAMES = [
+  { name: 'an empty name', file: '' },
+  { name: 'a parent reference', file: '..' },
+  { name: 'a path with a slash', file: '../escape' },
+  { name: 'a nested path', file: 'sub/file' },
+  { name: 'a backslash path', file: 'sub\\file' },
+  { name: 'a NUL character', file: 'a\0b' },
+];
+
+/** The behaviour every Folder must share; `make` gives a fresh, empty folder. */
+export function describeFolder(name: string, make: () => Promise<Folder>): void {
+  describe(`${name} (Folder contract)`, () => {
+    it('reads a missing file as undefined and reports it absent', async () => {
+      const folder = await make();
+      expect(await folder.read('missing.bin')).toBeUndefined();
+      expect(await folder.exists('missing.bin')).toBe(false);
+      expect(await folder.list()).toEqual([]);
+    });
+
+    it('reads back what was written, and a second write replaces the whole content', async () => {
+      const folder = await make();
+      await folder.write('box.hive', text('a longer first content'));
+      expect(await folder.read('box.hive')).toEqual(text('a longer first content'));
+
+      await folder.write('box.hive', bytes(1, 2));
+      expect(await folder.read('box.hive')).toEqual(bytes(1, 2));
+      expect(await folder.exists('box.hive')).toBe(true);
+    });
+
+    it('keeps an empty file apart from a missing one', async () => {
+      const folder = await make();
+      await folder.write('empty', new Uint8Array(0));
+      expect(await folder.read('empty')).toEqual(new Uint8Array(0));
+      expect(await folder.exists('empty')).toBe(true);
+    });
+
+    it('does not let a later change of the written array alter the file', async () => {
+      const folder = await make();
+      const data = bytes(1, 2, 3);
+      await folder.write('f', data);
+      data[0] = 99;
+      expect(await folder.read('f')).toEqual(bytes(1, 2, 3));
+    });
+
+    it('appends at the end, creating the file when missing', async () => {
+      const folder = await make();
+      await folder.append('log', bytes(1, 2));
+      await folder.append('log', bytes(3));
+      expect(await folder.read('log')).toEqual(bytes(1, 2, 3));
+    });
+
+    it('keeps every byte of appends issued together without waiting', async () => {
+      const folder = await make();
+      await Promise.all(Array.from({ length: 20 }, (_, i) => folder.append('log', bytes(i))));
+      const content = await folder.read('log');
+      expect(content).toHaveLength(20);
+      expect(sorted(Array.from(content ?? [], String))).toEqual(
+        sorted(Array.from({ length: 20 }, (_, i) => String(i))),
+      );
+    });
+
+    it('truncates to the given length and appends after the cut', async () => {
+      const folder = await make();
+      await folder.write('box', bytes(1, 2, 3, 4, 5));
+      await folder.truncate('box', 2);
+      expect(await folder.read('box')).toEqual(bytes(1, 2));
+
+      await folder.append('box', bytes(9));
+      expect(await folder.read('box')).toEqual(bytes(1, 2, 9));
+
+      await folder.truncate('box', 0);
+      expect(await folder.read('box')).toEqual(new Uint8Array(0));
+    });
+
+    it('renames a file over an existing one, replacing it', async () => {
+      const folder = await make();
+      await folder.write('box.hive', text('old'));
+      await folder.write('box.hivec', text('compacted'));
+
+      await folder.rename('box.hivec', 'box.hive');
+
+      expect(await folder.read('box.hive')).toEqual(text('compacted'));
+      expect(await folder.exists('box.hivec')).toBe(false);
+      expect(await folder.list()).toEqual(['box.hive']);
+    });
+
+    it('renames a file to a new name', async () => {
+      const folder = await make();
+      await folder.write('a', bytes(7));
+      await folder.rename('a', 'b');
+      expect(await folder.read('a')).toBeUndefined();
+      expect(await folder.read('b')).toEqual(bytes(7));
+    });
+
+    it.each([
+      { name: 'renaming', run: (folder: Folder) => folder.rename('missing', 'other') },
+      { name: 'truncating', run: (folder: Folder) => folder.truncate('missing', 0) },
+    ])('fails $name a missing file and leaves no file behind', async ({ run }) => {
+      const folder = await make();
+      await expect(async () => run(folder)).rejects.toThrow();
+      expect(await folder.list()).toEqual([]);
+    });
+
+    it('deletes a file, and deleting a missing file is no error', async () => {
+      const folder = await make();
+      await folder.write('a', bytes(1));
+      await folder.write('b', bytes(2));
+
+      await folder.delete('a');
+      await folder.delete('a');
+      await folder.delete('never-there');
+
+      expect(await folder.exists('a')).toBe(false);
+      expect(await folder.list()).toEqual(['b']);
+    });
+
+    it('lists every file once, whatever the order', async () => {
+      const folder = await make();
+      for (const name of ['userBox.hive', 'settings.hive', 'userBox.lock', '.hidden']) {
+        await folder.write(name, bytes(0));
+      }
+      await folder.write('settings.hive', bytes(1));
+      expect(sorted(await folder.list())).toEqual([
+        '.hidden',
+        'settings.hive',
+        'userBox.hive',
+        'userBox.lock',
+      ]);
+    });
+
+    it.each(BAD_NAMES)('rejects $name in every operation', async ({ file }) => {
+      const folder = await make();
+      const operations: Array<() => Promise<unknown>> = [
+        () => folder.read(file),
+        () => folder.write(file, bytes(1)),
+        () => folder.append(file, bytes(1)),
+        () => folder.truncate(file, 0),
+        () => folder.rename(file, 'ok'),
+        () => folder.rename('ok', file),
+        () => folder.delete(file),
+        () => folder.exists(file),
+      ];
+      await folder.write('ok', bytes(1));
+      for (const operation of operations) {
+        await expect(async () => operation()).rejects.toThrow(/Not a plain file name/);
+      }
+      expect(await folder.list()).toEqual(['ok']);
+    });
+  });
+}
+
+/** The behaviour every Files must share; `make` gives a fresh, empty set of folders. */
+export function describeFiles(name: string, make: () => Promise<Files>): void {
+  describe(`${name} (Files contract)`, () => {
+    it('keeps the documents folder and each named folder apart', async () => {
+      const files = await make();
+      const documents = await files.documents();
+      const rules = await files.folder('rule-sets');
+      await documents.write('x', bytes(1));
+      await rules.write('x', bytes(2));
+
+      expect(await documents.read('x')).toEqual(bytes(1));
+      expect(await rules.read('x')).toEqual(bytes(2));
+      expect(await (await files.folder('other')).list()).toEqual([]);
+    });
+
+    it('gives the same content each time a folder is opened', async () => {
+      const files = await make();
+      await (await files.folder('rule-sets')).write('geoip.srs', bytes(5));
+      await (await files.documents()).write('settings.hive', bytes(6));
+
+      expect(await (await files.folder('rule-sets')).read('geoip.srs')).toEqual(bytes(5));
+      expect(await (await files.documents()).read('settings.hive')).toEqual(bytes(6));
+    });
+
+    it.each(BAD_NAMES)('rejects $name as a folder name', async ({ file }) => {
+      const files = await make();
+      await expect(async () => files.folder(file)).rejects.toThrow(/Not a plain file name/);
+    });
+  });
+}

@@ -1,0 +1,50 @@
+import { MemoryAppInfo } from './app-info/MemoryAppInfo';
+import { FakeClock } from './clock/FakeClock';
+import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
+import { MemoryDeviceInfo } from './device/MemoryDeviceInfo';
+import { MemoryFiles } from './files/MemoryFolder';
+import { MemoryLaunchScreen } from './launch-screen/MemoryLaunchScreen';
+import { MemoryAppLifecycle } from './lifecycle/MemoryAppLifecycle';
+import type { Platform } from './Platform';
+import { MemoryPreferences } from './preferences/MemoryPreferences';
+import { SeededRandom } from './random/SeededRandom';
+import { MemorySecureStores } from './secure-store/MemorySecureStores';
+import { MemorySystemUi } from './system-ui/MemorySystemUi';
+
+/** The in-memory platform, with each adapter's own type so that tests can drive it (emit, set, advance...). */
+export interface MemoryPlatform extends Platform {
+  readonly files: MemoryFiles;
+  readonly secureStores: MemorySecureStores;
+  readonly preferences: MemoryPreferences;
+  readonly connectivity: MemoryConnectivity;
+  readonly device: MemoryDeviceInfo;
+  readonly appInfo: MemoryAppInfo;
+  readonly lifecycle: MemoryAppLifecycle;
+  readonly launchScreen: MemoryLaunchScreen;
+  readonly systemUi: MemorySystemUi;
+  readonly clock: FakeClock;
+  readonly random: SeededRandom;
+}
+
+/**
+ * A fresh in-memory platform for tests and the browser harness. Overrides replace single adapters and keep their
+ * own types in the result, so `createMemoryPlatform({ clock: new FakeClock(0) })` still has a FakeClock.
+ */
+export function createMemoryPlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): Omit<MemoryPlatform, keyof O> & O {
+  const defaults: MemoryPlatform = {
+    files: new MemoryFiles(),
+    secureStores: new MemorySecureStores(),
+    preferences: new MemoryPreferences(),
+    connectivity: new MemoryConnectivity(),
+    device: new MemoryDeviceInfo(),
+    appInfo: new MemoryAppInfo(),
+    lifecycle: new MemoryAppLifecycle(),
+    launchScreen: new MemoryLaunchScreen(),
+    systemUi: new MemorySystemUi(),
+    clock: new FakeClock(),
+    random: new SeededRandom(1),
+  };
+  return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
+}

@@ -1,0 +1,30 @@
+import { CapacitorAppInfo } from './app-info/CapacitorAppInfo';
+import { SystemClock } from './clock/SystemClock';
+import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
+import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
+import { OpfsFiles } from './files/OpfsFolder';
+import { nativeSplashScreen, WebLaunchScreen } from './launch-screen/WebLaunchScreen';
+import { nativeAppState, WebAppLifecycle } from './lifecycle/WebAppLifecycle';
+import type { Platform } from './Platform';
+import { CapacitorPreferences } from './preferences/CapacitorPreferences';
+import { SystemRandom } from './random/SystemRandom';
+import { createIndexedDbSecureStores } from './secure-store/IndexedDbVault';
+import { CapacitorSystemUi, nativeStatusBar } from './system-ui/CapacitorSystemUi';
+
+/** The production platform for the browser and the Capacitor WebView. */
+export function createWebPlatform(): Platform {
+  const clock = new SystemClock();
+  return {
+    files: new OpfsFiles(),
+    secureStores: createIndexedDbSecureStores(),
+    preferences: new CapacitorPreferences(),
+    connectivity: new CapacitorConnectivity(),
+    device: new CapacitorDeviceInfo(),
+    appInfo: new CapacitorAppInfo(),
+    lifecycle: new WebAppLifecycle({ document, window, appState: nativeAppState() }),
+    launchScreen: new WebLaunchScreen({ document, clock, native: nativeSplashScreen() }),
+    systemUi: new CapacitorSystemUi({ document, statusBar: nativeStatusBar() }),
+    clock,
+    random: new SystemRandom(),
+  };
+}
