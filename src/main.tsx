@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { readBuildSettings } from './app/buildSettings';
 import { startApp } from './app/startup';
 import { AppRoot } from './app/AppRoot';
+import { BrowserHistory } from './ui/navigation';
 import { StartupFailure } from './app/StartupFailure';
 import { createWebPlatform } from './platform/webPlatform';
 import { ConsoleLog } from './core/log/Log';
@@ -16,7 +17,7 @@ const platform = createWebPlatform();
 
 startApp(platform, readBuildSettings(import.meta.env), log, (app) => {
   exposeForTests(app);
-  root.render(<AppRoot app={app} />);
+  root.render(<AppRoot app={app} history={new BrowserHistory(window)} />);
 }).catch((error: unknown) => {
   log.debug(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
   platform.launchScreen.release().catch(() => undefined);

@@ -5,6 +5,7 @@ import { cleanup } from '@testing-library/react';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
 import { MemoryLog } from '../core/log/Log';
 import { AuthHooks } from '../account/AuthHooks';
+import { Navigator } from '../ui/navigation';
 import { AppRoot } from './AppRoot';
 import { SPLASH_DURATION_MS } from './SplashGate';
 import { startApp } from './startup';
@@ -32,15 +33,15 @@ async function renderApp(token?: string) {
 
 describe('AppRoot', () => {
   it('shows the splash, releases the launch screen, then the sign-in page after 900 ms', async () => {
-    const { platform } = await renderApp();
+    const { app, platform } = await renderApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(() => platform.clock.advance(1));
     expect(platform.launchScreen.calls).toEqual(['hold', 'release']);
     await act(() => platform.clock.advance(SPLASH_DURATION_MS - 2));
     expect(screen.queryByTestId('login-page')).toBeNull();
     await act(() => platform.clock.advance(1));
-    expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(app.registry.find(Navigator).entries.map((entry) => entry.name)).toEqual(['/login']);
   });
 
   it('opens on the main page with a saved token and registers the sign-in hooks', async () => {

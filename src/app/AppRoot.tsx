@@ -1,25 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { NavigatorView, type HistoryPort } from '../ui/navigation';
 import { AppContext } from './AppContext';
-import { SplashGate } from './SplashGate';
-import { startPageFor } from './StartPage';
 import { initRootControllers } from './rootControllers';
 import type { StartedApp } from './startup';
 
-export function AppRoot({ app }: { app: StartedApp }) {
-  const [root] = useState(() => initRootControllers(app, () => {}));
+export function AppRoot({ app, history }: { app: StartedApp; history?: HistoryPort }) {
+  const [root] = useState(() => initRootControllers(app));
 
   useEffect(() => {
-    root.start();
-    return () => root.teardown();
+    root.controller.start();
+    return () => root.controller.teardown();
   }, [root]);
-
-  const release = useCallback(() => {
-    app.platform.launchScreen.release().catch(() => undefined);
-  }, [app]);
 
   return (
     <AppContext value={app}>
-      <SplashGate onRelease={release}>{startPageFor(app.savedToken)}</SplashGate>
+      <NavigatorView navigator={root.navigator} history={history} />
     </AppContext>
   );
 }

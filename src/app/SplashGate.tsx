@@ -1,35 +1,38 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { useApp } from './AppContext';
+import { useNavigator, type Route } from '../ui/navigation';
 
 export const SPLASH_DURATION_MS = 900;
 export const SPLASH_IMAGE = 'assets/images/splash_background.png';
 
 /**
  * The first screen: the splash image alone. The platform's launch screen comes down once the image is decoded, so
- * the hand-over shows no blank frame; after 900 ms the start page takes the splash's place.
+ * the hand-over shows no blank frame; after 900 ms the start page replaces the splash.
  */
-export function SplashGate({ children, onRelease }: { children: ReactNode; onRelease: () => void }) {
+export function SplashGate({ next, onRelease }: { next: () => Route; onRelease: () => void }) {
   const { platform } = useApp();
-  const [showingSplash, setShowingSplash] = useState(true);
+  const navigator = useNavigator();
 
   useEffect(() => {
     let shown = true;
     const frame = platform.clock.setTimeout(() => {
-      decodeImage(SPLASH_IMAGE).finally(() => {
+      void decodeImage(SPLASH_IMAGE).finally(() => {
         if (shown) onRelease();
       });
     }, 0);
     const timer = platform.clock.setTimeout(() => {
-      if (shown) setShowingSplash(false);
+      if (!shown) return;
+      const route = next();
+      if (navigator.current.name !== undefined && navigator.current.name === route.name) return;
+      void navigator.replace(route);
     }, SPLASH_DURATION_MS);
     return () => {
       shown = false;
       platform.clock.clearTimeout(frame);
       platform.clock.clearTimeout(timer);
     };
-  }, [platform, onRelease]);
+  }, [platform, navigator, next, onRelease]);
 
-  if (!showingSplash) return <>{children}</>;
   return (
     <div className="splash" data-testid="splash" aria-hidden="true">
       <img src={SPLASH_IMAGE} alt="" className="splash__image" />

@@ -7,8 +7,10 @@ import { BOX } from '../core/storage/boxNames';
 import { aiAdapters, coreAdapters, vpnAndShopAdapters } from './modelAdapters';
 import { UserController } from '../core/storage/user/UserController';
 import type { UserProfile } from '../core/storage/user/UserProfile';
-import { TokenStore } from '../core/api/TokenStore';
-import { DeviceIdentity } from '../core/api/DeviceIdentity';
+import { ApiClient, DeviceIdentity, TokenStore, type ApiEnvironment } from '../core/api';
+import { AuthApi } from '../account/AuthApi';
+import { Navigator } from '../ui/navigation';
+import { ROUTE } from './routeNames';
 import {
   AiChatHistoryService,
   AiChatService,
@@ -27,6 +29,8 @@ export interface StartedApp {
   readonly log: Log;
   readonly store: BoxStore;
   readonly tokens: TokenStore;
+  /** Shared by every API client of the run (the 401 redirect lock lives here). */
+  readonly api: ApiEnvironment;
   readonly deviceIdentity: DeviceIdentity;
   /** The session token read at start; absent when nobody was signed in. */
   readonly savedToken: string | undefined;
@@ -55,6 +59,21 @@ export async function startApp(
   await openWithRecovery(store, BOX.adAtStart, log);
 
   const tokens = new TokenStore(platform.secureStores.open('default'));
+  const api: ApiEnvironment = {
+    baseUrl: settings.apiBaseUrl,
+    appId: settings.appId,
+    tokens,
+    connectivity: platform.connectivity,
+    appInfo: platform.appInfo,
+    clock: platform.clock,
+    languageTag: () => undefined,
+    // The navigator is made by the root view; a 401 before it exists has no stack to replace.
+    onSessionExpired: () => {
+      if (registry.isRegistered(Navigator)) void registry.find(Navigator).pushNamedAndRemoveAll(ROUTE.login);
+    },
+    toast: (text) => log.debug(`toast: ${text}`),
+    errorLog: log,
+  };
   // Built now so the user controller can report to it; it sends nothing until it is started below.
   const tracker = new UsageTracker({
     baseUrl: settings.apiBaseUrl,
@@ -69,7 +88,7 @@ export async function startApp(
     UserController,
     new UserController({
       box: userBox,
-      profiles: { getProfile: () => Promise.reject(new Error('profile refresh is not wired yet')) },
+      profiles: new AuthApi(new ApiClient(api)),
       tokens,
       identity: tracker,
       log,
@@ -111,7 +130,17 @@ export async function startApp(
   await tracker.startUsageTracker();
   registerAiServices(registry);
 
-  const app: StartedApp = { registry, platform, settings, log, store, tokens, deviceIdentity, savedToken };
+  const app: StartedApp = {
+    registry,
+    platform,
+    settings,
+    log,
+    store,
+    tokens,
+    api,
+    deviceIdentity,
+    savedToken,
+  };
   await registry.started();
   show(app);
   return app;

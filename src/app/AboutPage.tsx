@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { useApp } from './AppContext';
+import { PlaceholderPage } from './PlaceholderPage';
+
+/** The brand, the app's name and its version. */
+export function AboutPage() {
+  const { platform } = useApp();
+  const [version, setVersion] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let shown = true;
+    platform.appInfo
+      .versionName()
+      .then((name) => shown && setVersion(name))
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [platform]);
+  return (
+    <div className="about-page" data-testid="about-page">
+      <PlaceholderPage title="About" />
+      <div className="about-page__body">
+        <h2 className="about-page__name">Zelvo</h2>
+        {version !== undefined && <p className="about-page__version">{version}</p>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useNavigator, useRoute } from '../ui/navigation';
+import { useApp } from './AppContext';
+import { findMainTabController, MAIN_TABS } from './MainTabController';
+import { MainTabBar } from './MainTabBar';
+import { PlaceholderPage } from './PlaceholderPage';
+
+const TAB_PAGES: readonly (() => ReactNode)[] = [
+  () => <PlaceholderPage title="Home" testId="home-tab" />,
+  () => <PlaceholderPage title="Store" testId="store-tab" />,
+  () => <PlaceholderPage title="Privacy hub" testId="privacy-hub-tab" />,
+  () => <PlaceholderPage title="Account" testId="account-tab" />,
+];
+
+/** The four tabs behind the bottom bar. Each tab page is built once and keeps its state while hidden. */
+export const MainPage = observer(function MainPage() {
+  const { registry } = useApp();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [tabs] = useState(() => {
+    const controller = findMainTabController(registry, () => navigator);
+    controller.selectTab(MAIN_TABS.home);
+    return controller;
+  });
+  const [pages] = useState(() => TAB_PAGES.map((build) => build()));
+
+  useEffect(() => {
+    tabs.attachMainPage(route);
+    return () => tabs.detachMainPage(route);
+  }, [tabs, route]);
+
+  return (
+    <div className="main-page" data-testid="main-page">
+      <div className="main-page__body">
+        {pages.map((page, index) => (
+          <div key={index} className="main-page__tab" hidden={index !== tabs.tab} inert={index !== tabs.tab}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <MainTabBar current={tabs.tab} onTap={(index) => tabs.selectTab(index)} />
+    </div>
+  );
+});

@@ -1,0 +1,91 @@
+import { AuthApi } from '../account/AuthApi';
+import { AuthHooks } from '../account/AuthHooks';
+import { ApiClient } from '../core/api';
+import { UserController } from '../core/storage/user/UserController';
+import { ScreenViewObserver, UsageTracker } from '../core/tracking';
+import { isOnline } from '../platform/connectivity/Connectivity';
+import { Navigator } from '../ui/navigation';
+import { AppRootController, type RootServices } from './AppRootController';
+import { buildRouteTable, loginPageRoute, mainPageRoute, unknownRoute } from './routes';
+import { SplashGate } from './SplashGate';
+import type { StartedApp } from './startup';
+
+export interface RootControllers {
+  readonly controller: AppRootController;
+  readonly navigator: Navigator;
+}
+
+/**
+ * The root view's registrations: the app's navigator, the sign-in hooks and the controller that keeps the session
+ * fresh. Refreshes owned by controllers that are not part of this build yet resolve at once.
+ */
+export function initRootControllers(app: StartedApp): RootControllers {
+  const { registry, platform, tokens, log } = app;
+  const users = registry.find(UserController);
+  const tracker = registry.find(UsageTracker);
+  const nothing = () => Promise.resolve();
+
+  const startPage = () => (app.savedToken === undefined ? loginPageRoute() : mainPageRoute());
+  const releaseNativeSplash = () => {
+    platform.launchScreen.release().catch(() => undefined);
+  };
+  const navigator = new Navigator({
+    routes: buildRouteTable(),
+    initialRoute: { build: () => <SplashGate next={startPage} onRelease={releaseNativeSplash} /> },
+    unknownRoute,
+  });
+  registry.put(Navigator, navigator, { keepAlive: true });
+  const screenViews = new ScreenViewObserver(tracker);
+  navigator.addObserver({
+    didPush: (route) => screenViews.didPush(route.name),
+    didPop: (_route, revealed) => screenViews.didPop(revealed.name),
+    didReplace: (route, replaced) => screenViews.didReplace(route.name, replaced.name),
+  });
+
+  const services: RootServices = {
+    readToken: () => tokens.readToken(),
+    isOnline: async () => isOnline(await platform.connectivity.current()),
+    restoreUser: () => users.restoreUser(),
+    applySession: (token) => users.applySession(token),
+    refreshLines: nothing,
+    refreshLevels: nothing,
+    refreshAd: nothing,
+    refreshNativePaySwitch: nothing,
+    refreshContactServiceVisible: nothing,
+    reportDeviceVersion: () => reportDeviceVersion(app),
+    resumeTrackingSession: () => tracker.resumeTrackingSession(),
+    endTrackingSession: () => tracker.endTrackingSession(),
+    showMainPage: () => void navigator.replaceAll(mainPageRoute()),
+  };
+
+  const controller = new AppRootController({
+    services,
+    clock: platform.clock,
+    lifecycle: platform.lifecycle,
+    log,
+    startToken: app.savedToken,
+  });
+  registry.put(
+    AuthHooks,
+    new AuthHooks(
+      () => controller.onSignedIn(),
+      () => controller.goHome(),
+      true,
+    ),
+  );
+  // Fills the token cache ahead of the first request.
+  tokens.readToken().catch(() => undefined);
+  return { controller, navigator };
+}
+
+/** Tells the backend which version this device runs; every failure is ignored. */
+async function reportDeviceVersion(app: StartedApp): Promise<void> {
+  try {
+    const deviceId = await app.deviceIdentity.readDeviceUid();
+    const version = await app.platform.appInfo.versionName();
+    if (deviceId === undefined || deviceId === '') return;
+    await new AuthApi(new ApiClient(app.api)).putDeviceVersion(deviceId, version);
+  } catch {
+    // Reported again at the next start.
+  }
+}
