@@ -5,6 +5,7 @@ import { useApp } from './AppContext';
 import { findMainTabController, MAIN_TABS } from './MainTabController';
 import { MainTabBar } from './MainTabBar';
 import { PlaceholderPage } from './PlaceholderPage';
+import { useLocalizations } from '../l10n';
 
 const TAB_PAGES: readonly (() => ReactNode)[] = [
   () => <PlaceholderPage title="Home" testId="home-tab" />,
@@ -23,6 +24,7 @@ export const MainPage = observer(function MainPage() {
     controller.selectTab(MAIN_TABS.home);
     return controller;
   });
+  const l10n = useLocalizations();
   const [pages] = useState(() => TAB_PAGES.map((build) => build()));
 
   useEffect(() => {
@@ -39,7 +41,11 @@ export const MainPage = observer(function MainPage() {
           </div>
         ))}
       </div>
-      <MainTabBar current={tabs.tab} onTap={(index) => tabs.selectTab(index)} />
+      <MainTabBar
+        current={tabs.tab}
+        onTap={(index) => tabs.selectTab(index)}
+        labels={[l10n.homeTab, 'Store', l10n.securityTab, l10n.meTab]}
+      />
     </div>
   );
 });

@@ -1,6 +1,11 @@
 import { AuthApi } from '../account/AuthApi';
 import { AuthHooks } from '../account/AuthHooks';
 import { ApiClient } from '../core/api';
+import { LevelsController } from '../account/LevelsController';
+import { AdController } from '../shop/promotion/AdController';
+import { NativePayController } from '../shop/NativePayController';
+import { ContactServiceController } from '../support/contact/ContactServiceController';
+import { SystemApi } from '../support/SystemApi';
 import { UserController } from '../core/storage/user/UserController';
 import { ScreenViewObserver, UsageTracker } from '../core/tracking';
 import { isOnline } from '../platform/connectivity/Connectivity';
@@ -23,6 +28,16 @@ export function initRootControllers(app: StartedApp): RootControllers {
   const { registry, platform, tokens, log } = app;
   const users = registry.find(UserController);
   const tracker = registry.find(UsageTracker);
+  const levels = registry.find(LevelsController);
+  const ads = registry.find(AdController);
+  const nativePay = registry.put(
+    NativePayController,
+    new NativePayController(new SystemApi(new ApiClient(app.api))),
+  );
+  const contact = registry.put(
+    ContactServiceController,
+    new ContactServiceController(new SystemApi(new ApiClient(app.api))),
+  );
   const nothing = () => Promise.resolve();
 
   const startPage = () => (app.savedToken === undefined ? loginPageRoute() : mainPageRoute());
@@ -48,10 +63,10 @@ export function initRootControllers(app: StartedApp): RootControllers {
     restoreUser: () => users.restoreUser(),
     applySession: (token) => users.applySession(token),
     refreshLines: nothing,
-    refreshLevels: nothing,
-    refreshAd: nothing,
-    refreshNativePaySwitch: nothing,
-    refreshContactServiceVisible: nothing,
+    refreshLevels: () => levels.refreshLevels(),
+    refreshAd: () => ads.refreshAd(),
+    refreshNativePaySwitch: () => nativePay.refreshNativePaySwitch(),
+    refreshContactServiceVisible: () => contact.refreshContactServiceVisible(),
     reportDeviceVersion: () => reportDeviceVersion(app),
     resumeTrackingSession: () => tracker.resumeTrackingSession(),
     endTrackingSession: () => tracker.endTrackingSession(),

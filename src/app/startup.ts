@@ -9,8 +9,15 @@ import { UserController } from '../core/storage/user/UserController';
 import type { UserProfile } from '../core/storage/user/UserProfile';
 import { ApiClient, DeviceIdentity, TokenStore, type ApiEnvironment } from '../core/api';
 import { AuthApi } from '../account/AuthApi';
+import { LevelsController } from '../account/LevelsController';
+import { AdController } from '../shop/promotion/AdController';
+import { AiAccountController } from '../support/ai/AiAccountController';
+import { AiServiceApi } from '../support/ai/AiServiceApi';
+import { AiSessionProvider } from '../support/ai/AiSessionProvider';
 import { Navigator } from '../ui/navigation';
 import { ROUTE } from './routeNames';
+import { LocaleController } from '../l10n';
+import { SnackMessenger, Toaster } from '../ui/kit';
 import {
   AiChatHistoryService,
   AiChatService,
@@ -58,6 +65,8 @@ export async function startApp(
   await openWithRecovery(store, BOX.levelsAtStart, log);
   await openWithRecovery(store, BOX.adAtStart, log);
 
+  const toaster = registry.put(Toaster, new Toaster(platform.clock));
+  registry.put(SnackMessenger, new SnackMessenger(platform.clock));
   const tokens = new TokenStore(platform.secureStores.open('default'));
   const api: ApiEnvironment = {
     baseUrl: settings.apiBaseUrl,
@@ -66,12 +75,16 @@ export async function startApp(
     connectivity: platform.connectivity,
     appInfo: platform.appInfo,
     clock: platform.clock,
-    languageTag: () => undefined,
+    // Requests made before the language controller is registered carry no "X-Lang".
+    languageTag: () =>
+      registry.isRegistered(LocaleController)
+        ? registry.find(LocaleController).requestLanguageTag()
+        : undefined,
     // The navigator is made by the root view; a 401 before it exists has no stack to replace.
     onSessionExpired: () => {
       if (registry.isRegistered(Navigator)) void registry.find(Navigator).pushNamedAndRemoveAll(ROUTE.login);
     },
-    toast: (text) => log.debug(`toast: ${text}`),
+    toast: toaster.showToast,
     errorLog: log,
   };
   // Built now so the user controller can report to it; it sends nothing until it is started below.
@@ -91,6 +104,18 @@ export async function startApp(
       profiles: new AuthApi(new ApiClient(api)),
       tokens,
       identity: tracker,
+      log,
+    }),
+  );
+  const newClient = () => new ApiClient(api);
+  registry.put(LevelsController, new LevelsController({ store, newClient, log }));
+  registry.put(
+    AdController,
+    new AdController({
+      store,
+      newClient,
+      languageTag: () =>
+        registry.isRegistered(LocaleController) ? registry.find(LocaleController).localeLanguageTag() : 'en',
       log,
     }),
   );
@@ -127,8 +152,16 @@ export async function startApp(
   });
 
   applySystemUiStyle(platform, log);
+  registry.put(
+    LocaleController,
+    new LocaleController({
+      preferences: platform.preferences,
+      deviceLocales: () => platform.deviceLocales.preferred(),
+      log,
+    }),
+  );
   await tracker.startUsageTracker();
-  registerAiServices(registry);
+  registerAiServices(registry, api);
 
   const app: StartedApp = {
     registry,
@@ -153,8 +186,12 @@ export function applySystemUiStyle(platform: Platform, log: Log): void {
   platform.systemUi.setOverlayStyle({ statusBarColor: 'transparent', lightStatusBarIcons: true });
 }
 
-export function registerAiServices(registry: Registry): void {
+export function registerAiServices(registry: Registry, api: ApiEnvironment): void {
   registerAiChatServices(registry, new AiChatService());
+  if (registry.isRegistered(AiAccountController)) return;
+  // The AI service is reached with its own plain HTTP client; only the session comes from our backend.
+  const aiApi = new AiServiceApi(new AiSessionProvider(new ApiClient(api)));
+  registry.put(AiAccountController, new AiAccountController(aiApi), { keepAlive: true });
 }
 
 export function registerAiChatServices(registry: Registry, chatService: AiChatService): void {

@@ -9,6 +9,8 @@ import type { Preferences } from './preferences/Preferences';
 import type { Random } from './random/Random';
 import type { SecureStores } from './secure-store/SecureStore';
 import type { SystemUi } from './system-ui/SystemUi';
+import type { DeviceLocales } from './locale/DeviceLocales';
+import type { Clipboard } from './clipboard/Clipboard';
 
 /** Every platform facility the app uses, handed to the composition root as one object. */
 export interface Platform {
@@ -23,4 +25,6 @@ export interface Platform {
   readonly systemUi: SystemUi;
   readonly clock: Clock;
   readonly random: Random;
+  readonly deviceLocales: DeviceLocales;
+  readonly clipboard: Clipboard;
 }

@@ -10,6 +10,8 @@ import { MemoryPreferences } from './preferences/MemoryPreferences';
 import { SeededRandom } from './random/SeededRandom';
 import { MemorySecureStores } from './secure-store/MemorySecureStores';
 import { MemorySystemUi } from './system-ui/MemorySystemUi';
+import { MemoryDeviceLocales } from './locale/DeviceLocales';
+import { MemoryClipboard } from './clipboard/MemoryClipboard';
 
 /** The in-memory platform, with each adapter's own type so that tests can drive it (emit, set, advance...). */
 export interface MemoryPlatform extends Platform {
@@ -24,6 +26,8 @@ export interface MemoryPlatform extends Platform {
   readonly systemUi: MemorySystemUi;
   readonly clock: FakeClock;
   readonly random: SeededRandom;
+  readonly deviceLocales: MemoryDeviceLocales;
+  readonly clipboard: MemoryClipboard;
 }
 
 /**
@@ -45,6 +49,8 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     systemUi: new MemorySystemUi(),
     clock: new FakeClock(),
     random: new SeededRandom(1),
+    deviceLocales: new MemoryDeviceLocales(),
+    clipboard: new MemoryClipboard(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

@@ -10,6 +10,8 @@ import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { SystemRandom } from './random/SystemRandom';
 import { createIndexedDbSecureStores } from './secure-store/IndexedDbVault';
 import { CapacitorSystemUi, nativeStatusBar } from './system-ui/CapacitorSystemUi';
+import { WebDeviceLocales } from './locale/DeviceLocales';
+import { CapacitorClipboard } from './clipboard/CapacitorClipboard';
 
 /** The production platform for the browser and the Capacitor WebView. */
 export function createWebPlatform(): Platform {
@@ -26,5 +28,7 @@ export function createWebPlatform(): Platform {
     systemUi: new CapacitorSystemUi({ document, statusBar: nativeStatusBar() }),
     clock,
     random: new SystemRandom(),
+    deviceLocales: new WebDeviceLocales(navigator),
+    clipboard: new CapacitorClipboard(),
   };
 }

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startLocalBackend } from '../backend/server';
 import { fixtureKeys } from '../fixtures/keys';
@@ -91,4 +92,28 @@ export function watchConsole(page: Page): string[] {
   });
   page.on('pageerror', (error) => problems.push(`page: ${error.message}`));
   return problems;
+}
+
+export interface E2eWorld {
+  browser: Browser;
+  app: Awaited<ReturnType<typeof serveApp>>;
+  backend: Awaited<ReturnType<typeof startBackend>>;
+}
+
+/** The built app, the local backend and a browser, started before a file's tests and stopped after them. */
+export function startE2eWorld(): E2eWorld {
+  const world = {} as E2eWorld;
+  beforeAll(async () => {
+    [world.browser, world.app, world.backend] = await Promise.all([
+      launchBrowser(),
+      serveApp(),
+      startBackend(),
+    ]);
+  });
+  afterAll(async () => {
+    await world.browser?.close();
+    await world.app?.close();
+    await world.backend?.close();
+  });
+  return world;
 }

@@ -1,43 +1,30 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, serveApp, startBackend, watchConsole } from './harness';
+import { describe, expect, it } from 'vitest';
+import { startE2eWorld, watchConsole } from './harness';
 
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-let backend: Awaited<ReturnType<typeof startBackend>>;
-
-beforeAll(async () => {
-  [browser, app, backend] = await Promise.all([launchBrowser(), serveApp(), startBackend()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await backend?.close();
-});
+const world = startE2eWorld();
 
 describe('a first start', () => {
   it('releases the launch screen, shows the splash, then the signed-out start page', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await world.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const problems = watchConsole(page);
 
-    await page.goto(app.url);
+    await page.goto(world.app.url);
     await page.getByTestId('splash').waitFor();
     await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
     await page.getByTestId('login-page').waitFor();
-    expect(await page.getByTestId('splash').count()).toBe(0);
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
     expect(problems).toEqual([]);
     await context.close();
   });
 
   it('reads back after a reload what the first run wrote', async () => {
-    const context = await browser.newContext();
+    const context = await world.browser.newContext();
     const page = await context.newPage();
     const problems = watchConsole(page);
     const probe = { mode: 'rule', ids: [3, 1, 2], enabled: true, ratio: 0.25, note: 'zürich ✓' };
 
-    await page.goto(app.url);
+    await page.goto(world.app.url);
     await page.getByTestId('login-page').waitFor();
     await page.evaluate(async (value) => {
       const settings = await window.__zelvoTest!.store.openBox('settings');

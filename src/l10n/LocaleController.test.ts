@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryLog } from '../core/log/Log';
+import { Registry } from '../core/registry/Registry';
+import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
+import type { Preferences } from '../platform/preferences/Preferences';
+import { LANGUAGE_OPTIONS } from './LanguageOption';
+import { Locale } from './Locale';
+import { APP_LOCALE_KEY, LocaleController } from './LocaleController';
+import { localizationsForLocale } from './lookupAppLocalizations';
+
+function makeController(
+  options: { saved?: string; device?: readonly string[]; preferences?: Preferences } = {},
+) {
+  const preferences =
+    options.preferences ??
+    new MemoryPreferences(options.saved === undefined ? {} : { [APP_LOCALE_KEY]: options.saved });
+  const log = new MemoryLog();
+  const controller = new LocaleController({ preferences, deviceLocales: () => options.device ?? [], log });
+  return { controller, preferences, log };
+}
+
+async function started(options: Parameters<typeof makeController>[0]) {
+  const made = makeController(options);
+  await made.controller.start();
+  return made;
+}
+
+class FailingPreferences extends MemoryPreferences {
+  constructor(private readonly failing: 'get' | 'set') {
+    super();
+  }
+  override async get(key: string) {
+    if (this.failing === 'get') throw new Error('storage unavailable');
+    return super.get(key);
+  }
+  override async set(key: string, value: string) {
+    if (this.failing === 'set') throw new Error('storage full');
+    return super.set(key, value);
+  }
+}
+
+describe('LocaleController start', () => {
+  it('is English until the saved choice has loaded', async () => {
+    const registry = new Registry();
+    const { controller } = makeController({ saved: 'ja' });
+    registry.put(LocaleController, controller);
+    expect(controller.locale.toString()).toBe('en');
+    await registry.started();
+    expect(controller.locale.toString()).toBe('ja');
+  });
+
+  it.each([
+    {
+      name: 'a saved choice over the device',
+      saved: 'zh_HK',
+      device: ['ja-JP'],
+      locale: 'zh_HK',
+      tag: 'zh-HK',
+      catalogue: 'zh_HK',
+    },
+    {
+      name: 'the device when nothing is saved',
+      saved: undefined,
+      device: ['zh-MO'],
+      locale: 'zh_CN',
+      tag: 'zh',
+      catalogue: 'zh',
+    },
+    {
+      name: '"system" as if nothing were saved',
+      saved: 'system',
+      device: ['zh-Hant-TW'],
+      locale: 'zh_TW',
+      tag: 'zh-TW',
+      catalogue: 'zh_TW',
+    },
+    {
+      name: 'only the primary device locale',
+      saved: undefined,
+      device: ['fr-FR', 'ja-JP'],
+      locale: 'en',
+      tag: 'en',
+      catalogue: 'en',
+    },
+    {
+      name: 'English without any device locale',
+      saved: undefined,
+      device: [],
+      locale: 'en',
+      tag: 'en',
+      catalogue: 'en',
+    },
+    {
+      name: 'an unsupported saved value as it reads',
+      saved: 'fr',
+      device: ['ja-JP'],
+      locale: 'fr',
+      tag: 'fr',
+      catalogue: 'zh',
+    },
+    {
+      name: 'language and country of a three-part value',
+      saved: 'pt_BR_x',
+      device: [],
+      locale: 'pt_BR',
+      tag: 'pt-BR',
+      catalogue: 'zh',
+    },
+  ])('takes $name', async ({ saved, device, locale, tag, catalogue }) => {
+    const { controller } = await started({ saved, device });
+    expect(controller.locale.toString()).toBe(locale);
+    expect(controller.localeLanguageTag()).toBe(tag);
+    expect(localizationsForLocale(controller.locale).localeName).toBe(catalogue);
+  });
+
+  it('does not save a matched device locale', async () => {
+    const { preferences } = await started({ device: ['zh-MO'] });
+    expect(await preferences.get(APP_LOCALE_KEY)).toBeUndefined();
+  });
+
+  it('stays English, without asking the device, when the preferences cannot be read', async () => {
+    const { controller, log } = await started({
+      preferences: new FailingPreferences('get'),
+      device: ['ja-JP'],
+    });
+    expect(controller.locale.toString()).toBe('en');
+    expect(log.errorLines).toHaveLength(1);
+  });
+});
+
+describe('LocaleController.setAppLocale', () => {
+  it.each([
+    { label: '繁體中文（台灣）', saved: 'zh_TW' },
+    { label: 'English', saved: 'en' },
+    { label: '简体中文', saved: 'zh_CN' },
+  ])('choosing $label saves "$saved", and the next start restores it', async ({ label, saved }) => {
+    const { controller, preferences } = await started({ device: ['ko-KR'] });
+    const option = LANGUAGE_OPTIONS.find((candidate) => candidate.label === label)!;
+    await controller.setAppLocale(option.locale);
+    expect(await preferences.get(APP_LOCALE_KEY)).toBe(saved);
+
+    const next = new LocaleController({ preferences, deviceLocales: () => ['ko-KR'], log: new MemoryLog() });
+    await next.start();
+    expect(next.locale.equals(option.locale)).toBe(true);
+  });
+
+  it('switches at once, before the save completes', () => {
+    const { controller } = makeController();
+    void controller.setAppLocale(new Locale('vi'));
+    expect(controller.locale.toString()).toBe('vi');
+  });
+
+  it('keeps the new language for the run when saving fails', async () => {
+    const { controller, log } = makeController({ preferences: new FailingPreferences('set') });
+    await expect(controller.setAppLocale(new Locale('ja'))).resolves.toBeUndefined();
+    expect(controller.locale.toString()).toBe('ja');
+    expect(log.errorLines).toHaveLength(1);
+  });
+});
+
+describe('LocaleController language tags', () => {
+  it.each([
+    { saved: 'zh_CN', tag: 'zh', requestTag: 'zh-CN' },
+    { saved: 'zh_HK', tag: 'zh-HK', requestTag: 'zh-HK' },
+    { saved: 'zh_TW', tag: 'zh-TW', requestTag: 'zh-TW' },
+    { saved: 'en', tag: 'en', requestTag: 'en' },
+    { saved: 'id', tag: 'id', requestTag: 'id' },
+    { saved: 'ja', tag: 'ja', requestTag: 'ja' },
+    { saved: 'ko', tag: 'ko', requestTag: 'ko' },
+    { saved: 'tr', tag: 'tr', requestTag: 'tr' },
+    { saved: 'vi', tag: 'vi', requestTag: 'vi' },
+  ])('$saved gives the tag $tag and the X-Lang tag $requestTag', async ({ saved, tag, requestTag }) => {
+    const { controller } = await started({ saved });
+    expect(controller.localeLanguageTag()).toBe(tag);
+    expect(controller.requestLanguageTag()).toBe(requestTag);
+  });
+});

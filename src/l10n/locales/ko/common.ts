@@ -1,0 +1,30 @@
+import type { CommonMessages } from '../../messages/common';
+import { common as en } from '../en/common';
+
+export const common: CommonMessages = {
+  meTab: en.meTab,
+  securityTab: en.securityTab,
+  homeTab: en.homeTab,
+  periodYear: '년',
+  periodHalfYear: '반년',
+  periodQuarter: '분기',
+  periodMonth: '월',
+  periodWeek: '주',
+  periodDay: '일',
+  copiedShort: '복사됨',
+  gotIt: '확인',
+  other: '기타',
+  featureNotAvailable: '이 기능은 아직 사용할 수 없습니다',
+  notSelected: '선택 안 됨',
+  cancel: '취소',
+  notice: '알림',
+  ok: '확인',
+  delete: '삭제',
+  later: '나중에',
+  save: '저장',
+  copied: '복사되었습니다',
+  saving: '저장 중',
+  networkErrorRetryLater: '네트워크 오류입니다. 잠시 후 다시 시도해 주세요',
+  back: '뒤로',
+  copy: '복사',
+};
