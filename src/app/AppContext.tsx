@@ -1,5 +1,4 @@
 import { createContext, use } from 'react';
-import type { Type } from '../core/registry/Registry';
 import type { StartedApp } from './startup';
 
 export const AppContext = createContext<StartedApp | null>(null);
@@ -10,6 +9,4 @@ export function useApp(): StartedApp {
   return app;
 }
 
-export function useController<T>(type: Type<T>): T {
-  return useApp().registry.find(type);
-}
+export { useController } from '../core/registry/RegistryContext';

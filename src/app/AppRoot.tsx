@@ -1,25 +1,38 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LocaleController, LocalizationsScope } from '../l10n';
-import { AppTheme, FeedbackContext, SnackBarHost, SnackMessenger, ToastHost, Toaster } from '../ui/kit';
+import {
+  AnimationTimingContext,
+  type AnimationTiming,
+  AppTheme,
+  browserAnimationTiming,
+  FeedbackContext,
+  SnackBarHost,
+  SnackMessenger,
+  ToastHost,
+  Toaster,
+} from '../ui/kit';
 import { NavigatorView, type HistoryPort } from '../ui/navigation';
 import { AppContext } from './AppContext';
+import { RegistryContext } from '../core/registry/RegistryContext';
 import { initRootControllers } from './rootControllers';
 import type { StartedApp } from './startup';
 
-export const AppRoot = observer(function AppRoot({
-  app,
-  history,
-}: {
+export interface AppRootProps {
   app: StartedApp;
   history?: HistoryPort;
-}) {
+  /** Frames and clock of the animated views; the browser's by default. */
+  timing?: AnimationTiming;
+}
+
+export const AppRoot = observer(function AppRoot({ app, history, timing: givenTiming }: AppRootProps) {
   const [root] = useState(() => initRootControllers(app));
   const [feedback] = useState(() => ({
     toaster: app.registry.find(Toaster),
     snacks: app.registry.find(SnackMessenger),
     clipboard: app.platform.clipboard,
   }));
+  const [timing] = useState(() => givenTiming ?? browserAnimationTiming(app.platform.clock));
 
   useEffect(() => {
     root.controller.start();
@@ -28,15 +41,19 @@ export const AppRoot = observer(function AppRoot({
 
   return (
     <AppContext value={app}>
-      <LocalizationsScope locale={app.registry.find(LocaleController).locale}>
-        <AppTheme>
-          <FeedbackContext value={feedback}>
-            <NavigatorView navigator={root.navigator} history={history} />
-            <SnackBarHost messenger={feedback.snacks} />
-            <ToastHost toaster={feedback.toaster} />
-          </FeedbackContext>
-        </AppTheme>
-      </LocalizationsScope>
+      <RegistryContext value={app.registry}>
+        <LocalizationsScope locale={app.registry.find(LocaleController).locale}>
+          <AppTheme>
+            <AnimationTimingContext value={timing}>
+              <FeedbackContext value={feedback}>
+                <NavigatorView navigator={root.navigator} history={history} />
+                <SnackBarHost messenger={feedback.snacks} />
+                <ToastHost toaster={feedback.toaster} />
+              </FeedbackContext>
+            </AnimationTimingContext>
+          </AppTheme>
+        </LocalizationsScope>
+      </RegistryContext>
     </AppContext>
   );
 });

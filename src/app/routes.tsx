@@ -5,6 +5,7 @@ import { PlaceholderPage } from './PlaceholderPage';
 import { MainPage } from './MainPage';
 import { AboutPage } from './AboutPage';
 import { NotFoundPage } from './NotFoundPage';
+import { SystemSettingsPage } from '../account/settings/SystemSettingsPage';
 
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 
@@ -29,7 +30,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.privacyCheck]: placeholder('Privacy check'),
   [ROUTE.changeEmail]: placeholder('E-mail'),
   [ROUTE.emailResult]: placeholder('E-mail'),
-  [ROUTE.systemSettings]: placeholder('Settings'),
+  [ROUTE.systemSettings]: () => <SystemSettingsPage />,
   [ROUTE.notification]: placeholder('Notifications'),
   [ROUTE.privacyHub]: placeholder('Privacy hub'),
   [ROUTE.staticIpPurchase]: placeholder('Dedicated IP'),

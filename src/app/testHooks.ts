@@ -1,12 +1,25 @@
+import { Navigator } from '../ui/navigation';
 import type { StartedApp } from './startup';
+
+/** What end-to-end tests may reach inside the running app. */
+export interface TestHooks {
+  readonly store: StartedApp['store'];
+  readonly tokens: StartedApp['tokens'];
+  navigator(): Navigator;
+}
 
 declare global {
   interface Window {
-    /** Set only in builds with VITE_TEST_HOOKS=on: lets end-to-end tests reach the started app. */
-    __zelvoTest?: StartedApp;
+    /** Set only in builds with VITE_TEST_HOOKS=on. */
+    __zelvoTest?: TestHooks;
   }
 }
 
 export function exposeForTests(app: StartedApp): void {
-  if (import.meta.env.VITE_TEST_HOOKS === 'on') window.__zelvoTest = app;
+  if (import.meta.env.VITE_TEST_HOOKS !== 'on') return;
+  window.__zelvoTest = {
+    store: app.store,
+    tokens: app.tokens,
+    navigator: () => app.registry.find(Navigator),
+  };
 }

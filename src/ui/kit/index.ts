@@ -86,3 +86,35 @@ export {
 } from './TabController';
 export { StoreTabBinding, type StoreTabSource } from './StoreTabBinding';
 export { StoreTabSync, type StoreTabSyncProps } from './StoreTabSync';
+
+// Animated and painted views
+export * from './SlideToConnect';
+export * from './SlideToConnectGeometry';
+export * from './SlideToConnectIndicator';
+export * from './ParticleBackground';
+export * from './ParticleBackgroundPainter';
+export * from './AnimatedValueGauge';
+export * from './AnimatedValueGaugeTween';
+export * from './MainTabBarItem';
+export * from './SpinningRefreshButton';
+export * from './MarqueeChip';
+export * from './MarqueeChipSchedule';
+export * from './animation/AnimationController';
+export * from './animation/AnimationTiming';
+export * from './animation/FrameScheduler';
+export * from './animation/curves';
+export * from './animation/useAnimationController';
+export * from './animation/useFrameLoop';
+export * from './brand/BrandHeader';
+export * from './brand/BrandLogo';
+export * from './brand/ProviderMarks';
+export * from './brand/SvgMark';
+export * from './painters/CanvasPainter';
+export * from './painters/DashedBorderPainter';
+export * from './painters/NotchedRoundedRect';
+export * from './painters/PainterCanvas';
+export * from './painters/PathGeometry';
+export * from './painters/PosterPainters';
+export * from './painters/TicketClipper';
+export * from './painters/TicketShape';
+export * from './painters/useElementSize';
