@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useApp } from './AppContext';
 import { PlaceholderPage } from './PlaceholderPage';
+import { BrandHeader } from '../ui/kit';
 
 /** The brand, the app's name and its version. */
 export function AboutPage() {
@@ -20,7 +21,7 @@ export function AboutPage() {
     <div className="about-page" data-testid="about-page">
       <PlaceholderPage title="About" />
       <div className="about-page__body">
-        <h2 className="about-page__name">Zelvo</h2>
+        <BrandHeader />
         {version !== undefined && <p className="about-page__version">{version}</p>}
       </div>
     </div>
