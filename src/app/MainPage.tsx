@@ -44,7 +44,7 @@ export const MainPage = observer(function MainPage() {
       <MainTabBar
         current={tabs.tab}
         onTap={(index) => tabs.selectTab(index)}
-        labels={[l10n.homeTab, 'Store', l10n.securityTab, l10n.meTab]}
+        labels={[l10n.homeTab, l10n.purchaseCenter, l10n.securityTab, l10n.meTab]}
       />
     </div>
   );

@@ -16,7 +16,8 @@ import { AiServiceApi } from '../support/ai/AiServiceApi';
 import { AiSessionProvider } from '../support/ai/AiSessionProvider';
 import { Navigator } from '../ui/navigation';
 import { ROUTE } from './routeNames';
-import { LocaleController } from '../l10n';
+import { LocaleController, setSiteHomeUrl } from '../l10n';
+import { webSiteBase } from '../support/webSite';
 import { SnackMessenger, Toaster } from '../ui/kit';
 import {
   AiChatHistoryService,
@@ -54,6 +55,8 @@ export async function startApp(
   show: (app: StartedApp) => void,
 ): Promise<StartedApp> {
   platform.launchScreen.hold();
+  // The invite share texts carry the web site's home address.
+  setSiteHomeUrl(`${webSiteBase(settings.webSiteWord)}/`);
 
   const registry = new Registry((type, error) => log.debug(`${type} failed to start: ${errorName(error)}`));
   const store = new BoxStore(await platform.files.documents());

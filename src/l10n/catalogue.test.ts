@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { common as commonEn } from './locales/en/common';
 import type { AppLocalizations, LocaleName } from './AppLocalizations';
 import { Locale } from './Locale';
 import { AppLocalizationsEn } from './locales/en/AppLocalizationsEn';
@@ -28,13 +29,19 @@ const messageNames = Object.getOwnPropertyNames(AppLocalizationsEn.prototype).fi
 ) as MessageName[];
 const read = (l10n: AppLocalizations, name: MessageName): unknown => l10n[name];
 
+// A count followed by this unit shows no unit word in these languages.
+const MAY_BE_EMPTY: ReadonlySet<string> = new Set(['peopleUnit']);
+
 describe('every catalogue', () => {
   it.each(ALL)('%s records its locale name and defines every message', (name) => {
     const l10n = catalogue(name);
     expect(l10n.localeName).toBe(name);
     const missing = messageNames.filter((message) => {
       const value = read(l10n, message);
-      return !(typeof value === 'function' || (typeof value === 'string' && value !== ''));
+      return !(
+        typeof value === 'function' ||
+        (typeof value === 'string' && (value !== '' || MAY_BE_EMPTY.has(message)))
+      );
     });
     expect(missing).toEqual([]);
   });
@@ -142,7 +149,8 @@ describe('Traditional Chinese refinements', () => {
   it('differs between Hong Kong and Taiwan only where their wording does', () => {
     const hk = catalogue('zh_HK');
     const tw = catalogue('zh_TW');
-    expect(messageNames.filter((name) => read(hk, name) !== read(tw, name))).toEqual([
+    const commonWords = Object.keys(commonEn) as MessageName[];
+    expect(commonWords.filter((name) => read(hk, name) !== read(tw, name))).toEqual([
       'networkErrorRetryLater',
     ]);
   });

@@ -2,6 +2,7 @@ export { AppLocalizations, type LocaleName } from './AppLocalizations';
 export type { AppMessages, MessageName } from './messages';
 export { Locale, type LocaleSubtags } from './Locale';
 export { SUPPORTED_LOCALES, resolveSupportedLocale } from './supportedLocales';
+export { setSiteHomeUrl } from './siteHome';
 export {
   AppLocalizationsDelegate,
   UnsupportedLocaleError,

@@ -1,4 +1,18 @@
 import type { CommonMessages } from './common';
+import type { ParameterisedMessages } from './parameterised';
+import type { ShopMessages } from './shop';
+import type { ConnectionMessages } from './connection';
+import type { DnsRulesMessages } from './dnsRules';
+import type { SignInMessages } from './signIn';
+import type { AccountMessages } from './account';
+import type { DedicatedIpMessages } from './dedicatedIp';
+import type { OrderMessages } from './order';
+import type { InvitationMessages } from './invitation';
+import type { PrivacyCheckMessages } from './privacyCheck';
+import type { SupportMessages } from './support';
+import type { PlanMessages } from './plan';
+import type { DiagnosisMessages } from './diagnosis';
+import type { RegistrationMessages } from './registration';
 
 /**
  * Every message group by name. A locale that defines the catalogue in full supplies one object per group; adding a
@@ -6,6 +20,20 @@ import type { CommonMessages } from './common';
  */
 export interface LocaleMessages {
   readonly common: CommonMessages;
+  readonly parameterised: ParameterisedMessages;
+  readonly shop: ShopMessages;
+  readonly connection: ConnectionMessages;
+  readonly dnsRules: DnsRulesMessages;
+  readonly signIn: SignInMessages;
+  readonly account: AccountMessages;
+  readonly dedicatedIp: DedicatedIpMessages;
+  readonly order: OrderMessages;
+  readonly invitation: InvitationMessages;
+  readonly privacyCheck: PrivacyCheckMessages;
+  readonly support: SupportMessages;
+  readonly plan: PlanMessages;
+  readonly diagnosis: DiagnosisMessages;
+  readonly registration: RegistrationMessages;
 }
 
 export type MessageGroup = keyof LocaleMessages;

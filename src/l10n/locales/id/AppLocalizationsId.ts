@@ -1,5 +1,19 @@
 import { AppLocalizations, defineMessages } from '../../AppLocalizations';
 import { common } from './common';
+import { parameterised } from './parameterised';
+import { shop } from './shop';
+import { connection } from './connection';
+import { dnsRules } from './dnsRules';
+import { signIn } from './signIn';
+import { account } from './account';
+import { dedicatedIp } from './dedicatedIp';
+import { order } from './order';
+import { invitation } from './invitation';
+import { privacyCheck } from './privacyCheck';
+import { support } from './support';
+import { plan } from './plan';
+import { diagnosis } from './diagnosis';
+import { registration } from './registration';
 
 export class AppLocalizationsId extends AppLocalizations {
   constructor() {
@@ -7,6 +21,22 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   static {
-    defineMessages(this.prototype, { common });
+    defineMessages(this.prototype, {
+      common,
+      parameterised,
+      shop,
+      connection,
+      dnsRules,
+      signIn,
+      account,
+      dedicatedIp,
+      order,
+      invitation,
+      privacyCheck,
+      support,
+      plan,
+      diagnosis,
+      registration,
+    });
   }
 }

@@ -1,0 +1,48 @@
+import type { PrivacyCheckMessages } from '../../messages/privacyCheck';
+import { privacyCheck as en } from '../en/privacyCheck';
+import { privacyCheckTodo } from './privacyCheck.todo';
+
+export const privacyCheck: PrivacyCheckMessages = {
+  stableGlobalAccess: en.stableGlobalAccess,
+  encryptionDescription: en.encryptionDescription,
+  trafficEncryption: en.trafficEncryption,
+  exitInfoCorroborating: en.exitInfoCorroborating,
+  dnsFellBackToCarrier: en.dnsFellBackToCarrier,
+  dnsLeakDetected: en.dnsLeakDetected,
+  dnsResolvedThroughNode: en.dnsResolvedThroughNode,
+  noDnsLeak: en.noDnsLeak,
+  dnsLeakStart: en.dnsLeakStart,
+  testFailedRetry: en.testFailedRetry,
+  testingPleaseWait: en.testingPleaseWait,
+  dnsLeakIntro: en.dnsLeakIntro,
+  ipCopied: en.ipCopied,
+  externalAddress: en.externalAddress,
+  currentExitIp: en.currentExitIp,
+  deviceAddressNotExposed: en.deviceAddressNotExposed,
+  realIpHidden: en.realIpHidden,
+  addressComparison: en.addressComparison,
+  protectionOffRealExit: en.protectionOffRealExit,
+  realIpExposedTitle: en.realIpExposedTitle,
+  websitesSeeNode: en.websitesSeeNode,
+  realIpHiddenTitle: en.realIpHiddenTitle,
+  location: en.location,
+  isp: en.isp,
+  ipAddress: en.ipAddress,
+  checkAgain: en.checkAgain,
+  checkFailedRetry: en.checkFailedRetry,
+  checking: en.checking,
+  exitIpExplanation: en.exitIpExplanation,
+  ipCheckSubtitle: en.ipCheckSubtitle,
+  ipCheck: en.ipCheck,
+  dnsLeakSubtitle: en.dnsLeakSubtitle,
+  dnsLeakTest: en.dnsLeakTest,
+  privacyShield: 'Perlindungan Privasi',
+  checksPassed: 'pemeriksaan lolos',
+  detectionFailedRetry: 'Deteksi gagal, silakan coba lagi',
+  ipCheckStep: 'Pemeriksaan IP',
+  startDetection: 'Mulai Deteksi',
+  privacyProtection: 'Perlindungan Privasi',
+  // translators: replace each placeholder of privacyCheck.todo.ts with its text above; once that file is
+  // empty, delete it, its import and these three lines.
+  ...privacyCheckTodo,
+};

@@ -1,0 +1,31 @@
+import type { DiagnosisMessages } from '../../messages/diagnosis';
+import { diagnosis as en } from '../en/diagnosis';
+
+export const diagnosis: DiagnosisMessages = {
+  protectionActive: en.protectionActive,
+  totalTime: en.totalTime,
+  passed: en.passed,
+  connectionIssue: en.connectionIssue,
+  connectionHealthy: en.connectionHealthy,
+  startDiagnosis: en.startDiagnosis,
+  diagnosing: en.diagnosing,
+  httpsResponse: en.httpsResponse,
+  tcpHandshake: en.tcpHandshake,
+  dnsResolution: en.dnsResolution,
+  tapToStartLatency: en.tapToStartLatency,
+  connectFirstForLatency: en.connectFirstForLatency,
+  speedTesting: en.speedTesting,
+  retry: en.retry,
+  startTest: en.startTest,
+  speedTestFailed: en.speedTestFailed,
+  tapToStartSpeed: en.tapToStartSpeed,
+  smartModeSkewWarning: en.smartModeSkewWarning,
+  protectionOffDiagnosisNote: en.protectionOffDiagnosisNote,
+  diagnosisIntro: en.diagnosisIntro,
+  diagnosisSubtitle: en.diagnosisSubtitle,
+  connectionDiagnosis: en.connectionDiagnosis,
+  pingSubtitle: en.pingSubtitle,
+  pingTest: en.pingTest,
+  speedTestSubtitle: en.speedTestSubtitle,
+  speedTest: en.speedTest,
+};

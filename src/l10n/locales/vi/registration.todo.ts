@@ -1,0 +1,43 @@
+import type { RegistrationMessages } from '../../messages/registration';
+import { registration as en } from '../en/registration';
+
+// Messages of this group not yet translated into Vietnamese; until then they read in English. Move each one
+// into registration.ts with its text (the type check rejects a message left in both files).
+export const registrationTodo = {
+  verifyEmailBeforeCredentials: en.verifyEmailBeforeCredentials,
+  backToHome: en.backToHome,
+  registrationSuccessful: en.registrationSuccessful,
+  registrationResult: en.registrationResult,
+  emailSentExclaim: en.emailSentExclaim,
+  emailSentTitle: en.emailSentTitle,
+  resend: en.resend,
+  enterSixDigitCode: en.enterSixDigitCode,
+  codeSentCheckEmail: en.codeSentCheckEmail,
+  sendCode: en.sendCode,
+  enterNewPassword: en.enterNewPassword,
+  enterNewPasswordPrompt: en.enterNewPasswordPrompt,
+  newPassword: en.newPassword,
+  enterCurrentPasswordPrompt: en.enterCurrentPasswordPrompt,
+  enterCurrentPassword: en.enterCurrentPassword,
+  oldPassword: en.oldPassword,
+  confirmNewPasswordPrompt: en.confirmNewPasswordPrompt,
+  reenterNewPassword: en.reenterNewPassword,
+  confirmNewPassword: en.confirmNewPassword,
+  emailEmpty: en.emailEmpty,
+  enterEmail: en.enterEmail,
+  emailAddress: en.emailAddress,
+  registering: en.registering,
+  agreeTermsFirst: en.agreeTermsFirst,
+  enterVerificationCodePrompt: en.enterVerificationCodePrompt,
+  enterCode: en.enterCode,
+  codeResent: en.codeResent,
+  registerNow: en.registerNow,
+  completeRegistrationButton: en.completeRegistrationButton,
+  enterInviteCode: en.enterInviteCode,
+  inviteCodeOptional: en.inviteCodeOptional,
+  invalidEmail: en.invalidEmail,
+  confirmPasswordPrompt: en.confirmPasswordPrompt,
+  reenterPassword: en.reenterPassword,
+  confirmPassword: en.confirmPassword,
+  usernameMinLength: en.usernameMinLength,
+} satisfies Partial<RegistrationMessages>;

@@ -1,0 +1,25 @@
+import type { DnsRulesMessages } from '../../messages/dnsRules';
+import { dnsRules as en } from '../en/dnsRules';
+
+// Messages of this group not yet translated into Simplified Chinese; until then they read in English. Move
+// each one into dnsRules.ts with its text (the type check rejects a message left in both files).
+export const dnsRulesTodo = {
+  enterDnsServerIp: en.enterDnsServerIp,
+  noBlocksYet: en.noBlocksYet,
+  recentBlocks: en.recentBlocks,
+  blockedTotal: en.blockedTotal,
+  blockedThisWeek: en.blockedThisWeek,
+  blockedToday: en.blockedToday,
+  adBlocker: en.adBlocker,
+  reconnectNow: en.reconnectNow,
+  rulesSaved: en.rulesSaved,
+  remarkOptional: en.remarkOptional,
+  invalidRegex: en.invalidRegex,
+  invalidIpCidr: en.invalidIpCidr,
+  matchRegex: en.matchRegex,
+  matchDomainSuffix: en.matchDomainSuffix,
+  conditionType: en.conditionType,
+  addRule: en.addRule,
+  noCustomRules: en.noCustomRules,
+  routingRules: en.routingRules,
+} satisfies Partial<DnsRulesMessages>;

@@ -1,0 +1,25 @@
+import type { AccountMessages } from '../../messages/account';
+
+export const account = {
+  myDevices: '我的設備',
+  idCopied: 'ID 已複製到粘貼板',
+  setEmailForRecovery: '點擊設置郵箱，否則無法找回密碼',
+  confirmLogoutTitle: '確認退出',
+  confirmLogoutMessage: '確定要退出當前賬號嗎？',
+  logOut: '退出登錄',
+  accountDeleted: '賬號已成功註銷',
+  noEmailForDeletion: '當前賬號未綁定電郵，無法執行註銷驗證',
+  confirmDeleteTitle: '確認註銷',
+  confirmDeletion: '確認註銷',
+  deletionIrreversible: '註銷賬號將無法撤回且相關權益放棄',
+  deleteAccount: '註銷賬號',
+  system: '系統管理',
+  language: '語言設置',
+  noDevices: '暫無設備',
+  deviceDeleted: '設備刪除成功',
+  deleteDeviceConfirm: '確定要刪除此設備嗎？',
+  deviceManagement: '設備管理',
+  setEmail: '設置郵箱',
+  enterUsername: '請輸入用戶名',
+  enterNewUsername: '請輸入新用戶名',
+} satisfies Partial<AccountMessages>;

@@ -1,0 +1,25 @@
+import type { AccountMessages } from '../../messages/account';
+
+export const account = {
+  myDevices: '我的裝置',
+  idCopied: 'ID 已複製到剪貼簿',
+  setEmailForRecovery: '點擊設定信箱，否則無法找回密碼',
+  confirmLogoutTitle: '確認登出',
+  confirmLogoutMessage: '確定要登出目前帳號嗎？',
+  logOut: '登出',
+  accountDeleted: '帳號已成功註銷',
+  noEmailForDeletion: '目前帳號未綁定信箱，無法執行註銷驗證',
+  confirmDeleteTitle: '確認註銷',
+  confirmDeletion: '確認註銷',
+  deletionIrreversible: '註銷帳號將無法撤回且相關權益放棄',
+  deleteAccount: '註銷帳號',
+  system: '系統管理',
+  language: '語言設定',
+  noDevices: '暫無裝置',
+  deviceDeleted: '裝置刪除成功',
+  deleteDeviceConfirm: '確定要刪除此裝置嗎？',
+  deviceManagement: '裝置管理',
+  setEmail: '設定信箱',
+  enterUsername: '請輸入使用者名稱',
+  enterNewUsername: '請輸入新使用者名稱',
+} satisfies Partial<AccountMessages>;

@@ -1,0 +1,12 @@
+import type { InvitationMessages } from '../../messages/invitation';
+
+export const invitation = {
+  noMessages: '暫無訊息',
+  messageCenter: '訊息中心',
+  posterSaveHint: '長按圖片或點擊下方按鈕儲存到相簿',
+  inviteLevel1: '一級（直接邀請）',
+  rewardTypeRegister: '註冊',
+  noEarnings: '暫無收益資料',
+  referrals: '成功推薦',
+  copyInviteMessage: '複製推薦資訊',
+} satisfies Partial<InvitationMessages>;
