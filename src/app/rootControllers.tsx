@@ -6,6 +6,8 @@ import { AdController } from '../shop/promotion/AdController';
 import { NativePayController } from '../shop/NativePayController';
 import { ContactServiceController } from '../support/contact/ContactServiceController';
 import { SystemApi } from '../support/SystemApi';
+import { EngineBridge, EnginePlatform } from '../vpn/engine/EngineBridge';
+import { initConnectionStatsController } from '../vpn/home/ConnectionStatsController';
 import { UserController } from '../core/storage/user/UserController';
 import { ScreenViewObserver, UsageTracker } from '../core/tracking';
 import { isOnline } from '../platform/connectivity/Connectivity';
@@ -38,6 +40,8 @@ export function initRootControllers(app: StartedApp): RootControllers {
     ContactServiceController,
     new ContactServiceController(new SystemApi(new ApiClient(app.api))),
   );
+  registry.put(EnginePlatform, new EngineBridge(platform.engine, log));
+  initConnectionStatsController(registry, app.store);
   const nothing = () => Promise.resolve();
 
   const startPage = () => (app.savedToken === undefined ? loginPageRoute() : mainPageRoute());

@@ -11,6 +11,7 @@ import type { SecureStores } from './secure-store/SecureStore';
 import type { SystemUi } from './system-ui/SystemUi';
 import type { DeviceLocales } from './locale/DeviceLocales';
 import type { Clipboard } from './clipboard/Clipboard';
+import type { EnginePort } from './engine/EnginePort';
 
 /** Every platform facility the app uses, handed to the composition root as one object. */
 export interface Platform {
@@ -27,4 +28,6 @@ export interface Platform {
   readonly random: Random;
   readonly deviceLocales: DeviceLocales;
   readonly clipboard: Clipboard;
+  /** The tunnelling engine behind its method and status channels. */
+  readonly engine: EnginePort;
 }

@@ -12,6 +12,7 @@ import { MemorySecureStores } from './secure-store/MemorySecureStores';
 import { MemorySystemUi } from './system-ui/MemorySystemUi';
 import { MemoryDeviceLocales } from './locale/DeviceLocales';
 import { MemoryClipboard } from './clipboard/MemoryClipboard';
+import { ScriptedEngine } from './engine/ScriptedEngine';
 
 /** The in-memory platform, with each adapter's own type so that tests can drive it (emit, set, advance...). */
 export interface MemoryPlatform extends Platform {
@@ -28,6 +29,7 @@ export interface MemoryPlatform extends Platform {
   readonly random: SeededRandom;
   readonly deviceLocales: MemoryDeviceLocales;
   readonly clipboard: MemoryClipboard;
+  readonly engine: ScriptedEngine;
 }
 
 /**
@@ -51,6 +53,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     random: new SeededRandom(1),
     deviceLocales: new MemoryDeviceLocales(),
     clipboard: new MemoryClipboard(),
+    engine: new ScriptedEngine(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

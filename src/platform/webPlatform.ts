@@ -12,10 +12,12 @@ import { createIndexedDbSecureStores } from './secure-store/IndexedDbVault';
 import { CapacitorSystemUi, nativeStatusBar } from './system-ui/CapacitorSystemUi';
 import { WebDeviceLocales } from './locale/DeviceLocales';
 import { CapacitorClipboard } from './clipboard/CapacitorClipboard';
+import { registerEnginePlugin } from './engine/CapacitorEngine';
 
 /** The production platform for the browser and the Capacitor WebView. */
 export function createWebPlatform(): Platform {
   const clock = new SystemClock();
+  const random = new SystemRandom();
   return {
     files: new OpfsFiles(),
     secureStores: createIndexedDbSecureStores(),
@@ -27,8 +29,9 @@ export function createWebPlatform(): Platform {
     launchScreen: new WebLaunchScreen({ document, clock, native: nativeSplashScreen() }),
     systemUi: new CapacitorSystemUi({ document, statusBar: nativeStatusBar() }),
     clock,
-    random: new SystemRandom(),
+    random,
     deviceLocales: new WebDeviceLocales(navigator),
     clipboard: new CapacitorClipboard(),
+    engine: registerEnginePlugin({ clock, random }),
   };
 }

@@ -1,5 +1,4 @@
 import type { AccountMessages } from '../../messages/account';
-import { accountTodo } from './account.todo';
 
 export const account: AccountMessages = {
   idCopied: 'ID panoya kopyalandı',
@@ -10,7 +9,35 @@ export const account: AccountMessages = {
   system: 'Sistem',
   language: 'Dil',
   idLabel: 'ID: ',
-  // translators: replace each placeholder of account.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...accountTodo,
+  about: 'Hakkında',
+  accountSecurity: 'Hesap ve Güvenlik',
+  general: 'Genel',
+  myDevices: 'Cihazlarım',
+  setEmailForRecovery: 'Şifre kurtarmayı etkinleştirmek için e-posta ayarlayın',
+  unverified: 'Doğrulanmadı',
+  verified: 'Doğrulandı',
+  upgrade: 'Yükselt',
+  confirmLogoutTitle: 'Çıkışı Onayla',
+  accountDeleted: 'Hesap başarıyla silindi',
+  noEmailForDeletion: 'Bu hesaba bağlı e-posta yok, doğrulama yapılamıyor',
+  deletionIrreversible: 'Hesap silme işlemi geri alınamaz ve tüm haklarınız kaybolur',
+  deleteAccount: 'Hesabı Sil',
+  selectLanguage: 'Dil Seç',
+  justNow: 'Az önce',
+  lastUsed: 'Son kullanım:',
+  thisDevice: 'Bu Cihaz',
+  noDevices: 'Cihaz yok',
+  deviceDeleted: 'Cihaz silindi',
+  deleteDeviceConfirm: 'Bu cihaz silinsin mi?',
+  deviceManagement: 'Cihaz Yönetimi',
+  setEmail: 'E-posta Ayarla',
+  confirmChange: 'Onayla',
+  changeFailedRetryLater: 'Değiştirme başarısız, lütfen daha sonra tekrar deneyin',
+  usernameChanged: 'Kullanıcı adı başarıyla değiştirildi',
+  enterUsername: 'Lütfen bir kullanıcı adı girin',
+  enterNewUsername: 'Yeni kullanıcı adını girin',
+  newUsername: 'Yeni Kullanıcı Adı',
+  changeUsername: 'Kullanıcı Adı Değiştir',
+  changedSuccessfully: 'Başarıyla değiştirildi',
+  changePasswordEntry: 'Şifre',
 };

@@ -1,6 +1,5 @@
 import type { ConnectionMessages } from '../../messages/connection';
 import { connection as en } from '../en/connection';
-import { connectionTodo } from './connection.todo';
 
 export const connection: ConnectionMessages = {
   expiredTapToRenew: en.expiredTapToRenew,
@@ -17,7 +16,29 @@ export const connection: ConnectionMessages = {
   proxyModeLabel: en.proxyModeLabel,
   regionNodeError: 'Bölge düğüm hatası, bölge değiştirin',
   networkConnection: 'Ağ',
-  // translators: replace each placeholder of connection.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...connectionTodo,
+  syncingNodes: 'Düğümler eşitleniyor...',
+  switchingNode: 'Düğüm değiştiriliyor ve bağlanılıyor…',
+  connectedStatus: 'Bağlı',
+  connect: 'Bağlan',
+  skinMercury: 'Merkür',
+  skinVenus: 'Venüs',
+  skinNeptune: 'Neptün',
+  skinJupiter: 'Jüpiter',
+  skinEarthNight: 'Dünya · Gece',
+  planetSkins: 'Gezegen Temaları',
+  aiUnavailableRegion: 'Bu bölgede AI kullanılamıyor',
+  removeFromFavorites: 'Favorilerden kaldır',
+  addToFavorites: 'Favorilere ekle',
+  dedicatedTag: 'Özel',
+  allLines: 'Tüm Hatlar',
+  favoritesSection: 'Favoriler',
+  switchConfirm: 'Değiştir',
+  reconnectAutomatically: 'Otomatik olarak yeniden bağlanılacak',
+  switchModeTitle: 'Mod Değiştir',
+  proxyModeHelpTitle: 'Proxy Modu',
+  nodes: 'Düğümler',
+  remainingTraffic: 'trafik kaldı',
+  membershipRequired: 'Bağlanmak için üyelik gerekli',
+  deviceNetworkError: 'Ağ hatası, lütfen bağlantınızı kontrol edip tekrar deneyin',
+  allowPermissionToConnect: 'Bağlanmak için lütfen izin verin',
 };

@@ -1,6 +1,5 @@
 import type { DnsRulesMessages } from '../../messages/dnsRules';
 import { dnsRules as en } from '../en/dnsRules';
-import { dnsRulesTodo } from './dnsRules.todo';
 
 export const dnsRules: DnsRulesMessages = {
   settingSavedReconnect: en.settingSavedReconnect,
@@ -27,7 +26,25 @@ export const dnsRules: DnsRulesMessages = {
     'Alan Adı Soneki: bir alan adını ve tüm alt alanlarını eşleştirir; Joker Karakter: * / ? ile bulanık eşleştirme; Regexp: normal ifade kurallarıyla eşleşir; IP / CIDR: bir IP veya aralığı eşleştirir. Alan Adı Soneki, Joker Karakter ve IP / CIDR virgülle ayrılmış birden çok değeri destekler',
   customRulesPriorityNote:
     'Özel kurallar Akıllı ön ayardan önceliklidir, yukarıdan aşağıya eşleşir, ilk eşleşen kazanır',
-  // translators: replace each placeholder of dnsRules.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...dnsRulesTodo,
+  dnsRulesSaved: 'DNS kuralları kaydedildi',
+  enterDnsServerIp: "DNS sunucusunun IP'sini girin",
+  custom: 'Özel',
+  noCustomDnsRules: 'Henüz özel DNS kuralı yok — eklemek için aşağıya dokunun',
+  customDnsDescription:
+    'Belirli alan adları için özel bir DNS sunucusu ayarlayın; varsayılan çözümlemeden önceliklidir',
+  customDns: 'Özel DNS',
+  adBlocker: 'Reklam Engelleyici',
+  reconnectNow: 'Şimdi Yeniden Bağlan',
+  routingRulesSavedReconnect:
+    'Kurallar kaydedildi. Özel yönlendirme kuralları yalnızca yeniden bağlandıktan sonra geçerli olur. Şimdi yeniden bağlanılsın mı?',
+  reconnectRequired: 'Yeniden Bağlanma Gerekli',
+  rulesSaved: 'Kurallar kaydedildi',
+  remarkOptional: 'Not (isteğe bağlı)',
+  invalidRegex: 'Geçersiz normal ifade',
+  invalidIpCidr: 'Geçersiz IP / CIDR biçimi',
+  matchDomainSuffix: 'Alan Adı Soneki',
+  conditionType: 'Koşul Türü',
+  addRule: 'Kural Ekle',
+  noCustomRules: 'Henüz özel kural yok. Eklemek için aşağıdaki düğmeye dokunun',
+  routingRules: 'Yönlendirme Kuralları',
 };

@@ -1,6 +1,5 @@
 import type { InvitationMessages } from '../../messages/invitation';
 import { invitation as en } from '../en/invitation';
-import { invitationTodo } from './invitation.todo';
 
 export const invitation: InvitationMessages = {
   allMarkedRead: en.allMarkedRead,
@@ -22,7 +21,28 @@ export const invitation: InvitationMessages = {
   rewardTypeRegister: 'Kayıt',
   peopleUnit: '',
   referrals: 'Davet',
-  // translators: replace each placeholder of invitation.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...invitationTodo,
+  inviteAndShare: 'Davet Et ve Paylaş',
+  noMessages: 'Mesaj yok',
+  balanceForMembership: 'Bakiye üyelik için kullanılabilir',
+  inviteLevel3: 'Seviye 3',
+  inviteLevel2: 'Seviye 2',
+  purchaseReward: 'Alım Ödülü',
+  signUpReward: 'Kayıt Ödülü',
+  reward: 'Ödül',
+  rewardType: 'Ödül Türü',
+  level: 'Seviye',
+  inviteLevelsRewards: 'Davet Seviyeleri ve Ödüller',
+  rewardTypeOrder: 'Sipariş',
+  inviteCode: 'Davet Kodu',
+  noEarnings: 'Kazanç verisi yok',
+  earningsRecords: 'Kazanç Kayıtları',
+  viewEarningsDetails: 'Kazanç Ayrıntılarını Gör >',
+  balance: 'Bakiye',
+  totalEarnings: 'Toplam Kazanç',
+  rewardRules: 'Ödül Kuralları',
+  copyInviteMessage: 'Mesajı Kopyala',
+  copyInviteCode: 'Kodu Kopyala',
+  inviteCodeHint: 'Arkadaşlarınız kayıt olurken bu kodu girer',
+  myReferralCode: 'Davet Kodum',
+  inviteAndEarn: 'Davet Et ve Kazan',
 };

@@ -1,6 +1,5 @@
 import type { OrderMessages } from '../../messages/order';
 import { order as en } from '../en/order';
-import { orderTodo } from './order.todo';
 
 export const order: OrderMessages = {
   paymentInfoEncrypted: en.paymentInfoEncrypted,
@@ -14,7 +13,38 @@ export const order: OrderMessages = {
   couponExpired: 'Süresi doldu',
   currentBalance: 'Mevcut Bakiye',
   couponReceived: 'Size bir kupon 🎁',
-  // translators: replace each placeholder of order.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...orderTodo,
+  refreshNow: 'Şimdi Yenile',
+  refreshLater: 'Daha Sonra Yenile',
+  paymentPageOpened:
+    'Ödeme sayfası açıldı. Ödemeyi tamamladıktan sonra yenilemek için aşağıdaki düğmeye dokunun.',
+  paymentNotice: 'Ödeme Bildirimi',
+  paymentSyncHint:
+    'Ödeme tamamlandığı hâlde hesabınıza yansımadıysa, eşitlemek için uygulamayı yeniden başlatın.',
+  paymentError: 'Ödeme hatası',
+  paymentSuccessSynced: 'Ödeme başarılı, süre eşitlendi',
+  confirmRedeem: 'Kullanımı Onayla',
+  enterRedemptionCodePrompt: 'Lütfen aktivasyon kodunu girin',
+  redemptionCodeHint: 'Aktivasyon kodunu girin',
+  redemptionCode: 'Aktivasyon Kodu',
+  balanceLabel: 'Bakiye:',
+  payWithBalance: 'Bakiye ile Öde',
+  insufficientBalance: 'Yetersiz bakiye, lütfen çevrimiçi ödeme kullanın',
+  paymentGatewayFailed: 'Ödeme ağ geçidi alınamadı, lütfen tekrar deneyin',
+  disconnecting: 'Bağlantı kesiliyor...',
+  disconnectBeforePaymentTitle: 'Ödemeden Önce Bağlantıyı Kes',
+  noCoupons: 'Henüz kupon yok',
+  upTo: 'En fazla',
+  myCoupons: 'Kuponlarım',
+  couponBonus: 'Kupon Bonusu',
+  payNow: 'Şimdi Öde',
+  amountDue: 'Ödenecek Tutar',
+  confirmPurchase: 'Satın Almayı Onayla',
+  balanceAfterPayment: 'Ödeme Sonrası Bakiye',
+  discountPrice: 'İndirimli Fiyat',
+  regularPriceLabel: 'Orijinal Fiyat',
+  packageName: 'Paket',
+  buyRedeemCode: 'Aktivasyon Kodu Satın Al',
+  redeemNow: 'Şimdi Kullan',
+  couponGiftMessage:
+    'Bonus üyelik günleri kazanmak için bir üyelik paketi satın alın. Süresi dolmadan kullanın!',
 };

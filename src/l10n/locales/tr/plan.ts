@@ -1,6 +1,5 @@
 import type { PlanMessages } from '../../messages/plan';
 import { plan as en } from '../en/plan';
-import { planTodo } from './plan.todo';
 
 export const plan: PlanMessages = {
   claimFailed: en.claimFailed,
@@ -21,7 +20,10 @@ export const plan: PlanMessages = {
   svipNoDowngrade: 'SVIP düşürülemez',
   recommended: 'Önerilen',
   exclusiveSection: 'Özel Alan',
-  // translators: replace each placeholder of plan.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...planTodo,
+  limitedOffer: 'Sınırlı Teklif',
+  planYearly: 'Yıllık Paket',
+  planQuarterly: 'Üç Aylık Paket',
+  planMonthly: 'Aylık Paket',
+  purchaseCenter: 'Satın Alma Merkezi',
+  membership: 'Üyelik',
 };

@@ -1,6 +1,5 @@
 import type { PrivacyCheckMessages } from '../../messages/privacyCheck';
 import { privacyCheck as en } from '../en/privacyCheck';
-import { privacyCheckTodo } from './privacyCheck.todo';
 
 export const privacyCheck: PrivacyCheckMessages = {
   stableGlobalAccess: en.stableGlobalAccess,
@@ -42,7 +41,29 @@ export const privacyCheck: PrivacyCheckMessages = {
   ipCheckStep: 'IP Kontrolü',
   startDetection: 'Algılamayı Başlat',
   privacyProtection: 'Gizlilik Koruması',
-  // translators: replace each placeholder of privacyCheck.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...privacyCheckTodo,
+  asnLabel: 'AS Numarası',
+  techSupport247: '7/24 profesyonel teknik destek',
+  bankGradeEncryption: 'Banka düzeyinde AES-256 şifreleme',
+  leakDetectionSubtitle: 'DNS/IP/WebRTC sızıntı tespiti',
+  vpnPrivacyDetection: 'VPN Gizlilik Kontrolü',
+  privacyNotProtected: 'Gizlilik Korunmuyor',
+  privacyProtected: 'Gizlilik Korunuyor',
+  vpnDisconnected: 'VPN Bağlı Değil',
+  vpnConnected: 'VPN Bağlı',
+  networkDiagnostics: 'Ağ Tanılama',
+  privacyOverview: 'Gizlilik Özetiniz',
+  issueDetected: 'Sorun tespit edildi',
+  protectionStatusSafe: 'Koruma durumu: Güvenli',
+  ipv6LeakFound: 'Gerçek bir IPv6 çıkış adresi tespit edildi — VPN tünelini atlıyor olabilir',
+  ipv6NoLeak: 'IPv6 sızıntısı tespit edilmedi — giden trafik düzgün şekilde engelleniyor',
+  exitAddressExplanation: "Bu, web sitelerinin gördüğü çıkış adresidir; cihazınızın gerçek IP'si değildir",
+  selfHostedDnsFallback: 'Kendi DNS sunucumuz kullanılamıyor, yedek olarak çıkış IP bilgileri gösteriliyor',
+  realDnsResolverDetected:
+    'Gerçek DNS çözümleyici tespit edildi — sorgular gerçekten bağlantınız üzerinden geçiyor',
+  protectionOffResultsNote:
+    'Koruma şu anda kapalı; bu sonuçlar uygulamanın koruma yeteneğini değil, korumasız ağınızı yansıtır.',
+  privacyCheckIntro:
+    "Sırasıyla üç gerçek kontrol yapar: DNS sorgularının (doğrudan operatörünüze açık kalmak yerine) bağlantınız üzerinden geçip geçmediği, web sitelerinin şu anda hangi çıkış IP'sini gördüğü ve IPv6 trafiğinin tüneli atlayıp atlamadığı. Anlamlı bir test için önce korumayı açın.",
+  ipv6Check: 'IPv6 Kontrolü',
+  dnsCheck: 'DNS Kontrolü',
 };

@@ -1,5 +1,4 @@
 import type { RegistrationMessages } from '../../messages/registration';
-import { registrationTodo } from './registration.todo';
 
 export const registration: RegistrationMessages = {
   registrationReadyMessage: 'Tebrikler! Hesabınız hazır.\nArtık tüm özellikleri kullanabilirsiniz.',
@@ -10,7 +9,42 @@ export const registration: RegistrationMessages = {
   passwordsDoNotMatch: 'Şifreler eşleşmiyor',
   passwordsMismatchRegister: 'Şifreler eşleşmiyor',
   passwordMinLength: 'Şifre en az 6 karakter olmalı',
-  // translators: replace each placeholder of registration.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...registrationTodo,
+  verifyEmailBeforeCredentials:
+    'Kullanıcı adı ve şifre belirlemeden önce lütfen e-postanızı girip doğrulayın',
+  backToHome: 'Ana Sayfaya Dön',
+  registrationSuccessful: 'Kayıt başarılı!',
+  registrationResult: 'Kayıt Sonucu',
+  emailSentExclaim: 'E-posta gönderildi!',
+  emailSentTitle: 'E-posta Gönderildi',
+  resend: 'Tekrar Gönder',
+  enterSixDigitCode: '6 haneli kodu girin',
+  codeSentCheckEmail: 'Doğrulama kodu gönderildi, lütfen e-postanızı kontrol edin',
+  sendCode: 'Kod Gönder',
+  enterNewPassword: 'Yeni şifreyi girin',
+  enterNewPasswordPrompt: 'Lütfen yeni şifreyi girin',
+  newPassword: 'Yeni Şifre',
+  enterCurrentPasswordPrompt: 'Lütfen mevcut şifrenizi girin',
+  enterCurrentPassword: 'Mevcut şifrenizi girin',
+  oldPassword: 'Eski Şifre',
+  confirmNewPasswordPrompt: 'Lütfen yeni şifreyi onaylayın',
+  reenterNewPassword: 'Yeni şifreyi tekrar girin',
+  confirmNewPassword: 'Yeni Şifreyi Onayla',
+  emailEmpty: 'E-posta boş olamaz',
+  enterEmail: 'E-posta adresinizi girin',
+  emailAddress: 'E-posta Adresi',
+  registering: 'Kayıt yapılıyor...',
+  agreeTermsFirst: 'Lütfen önce şartları kabul edin',
+  enterVerificationCodePrompt: 'Lütfen doğrulama kodunu girin',
+  enterCode: 'Lütfen kodu girin',
+  codeResent: 'Kod tekrar gönderildi',
+  registerNow: 'Hemen Kayıt Ol',
+  completeRegistrationButton: 'Kaydı Tamamla',
+  enterInviteCode: 'Davet kodunu girin',
+  inviteCodeOptional: 'Davet Kodu (isteğe bağlı)',
+  invalidEmail: 'Lütfen geçerli bir e-posta adresi girin',
+  confirmPasswordPrompt: 'Lütfen şifreyi onaylayın',
+  reenterPassword: 'Şifreyi tekrar girin',
+  confirmPassword: 'Şifreyi Onayla',
+  signUp: 'Kayıt Ol',
+  usernameMinLength: 'Kullanıcı adı en az 3 karakter olmalı',
 };

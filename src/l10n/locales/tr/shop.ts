@@ -34,7 +34,7 @@ export const shop: ShopMessages = {
     `Bu davet koduyla kayıt olunca ikiniz de bu veri paketini alırsınız (${int(days)} gün geçerli)`,
   invitesYouToJoin: en.invitesYouToJoin,
   inviteShareText: (code) =>
-    `Zelvo'i deneyin! Kayıtta günde 200M ücretsiz veri.\nİndir: ${siteHomeUrl()}\nDavet kodu: ${code}`,
+    `Zelvo'yu deneyin! Kayıtta günde 200M ücretsiz veri.\nİndir: ${siteHomeUrl()}\nDavet kodu: ${code}`,
   inviteShareTextWithReward: (code, size, days) =>
-    `Zelvo'i deneyin! Kayıtta günde 200M ücretsiz veri. Davet kodumu kullanın, ikimiz de ${size}GB veri paketi alalım (${int(days)} gün geçerli).\nİndir: ${siteHomeUrl()}\nDavet kodu: ${code}`,
+    `Zelvo'yu deneyin! Kayıtta günde 200M ücretsiz veri. Davet kodumu kullanın, ikimiz de ${size}GB veri paketi alalım (${int(days)} gün geçerli).\nİndir: ${siteHomeUrl()}\nDavet kodu: ${code}`,
 };

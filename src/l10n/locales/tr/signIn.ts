@@ -1,5 +1,4 @@
 import type { SignInMessages } from '../../messages/signIn';
-import { signInTodo } from './signIn.todo';
 
 export const signIn: SignInMessages = {
   termsOfService: 'Hizmet Şartları',
@@ -13,7 +12,24 @@ export const signIn: SignInMessages = {
   agreePrefix: 'Giriş yaparak kabul ediyorsunuz ',
   password: 'Şifre',
   usernameAllowedChars: 'Yalnızca harf, rakam ve @!_- izinli',
-  // translators: replace each placeholder of signIn.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...signInTodo,
+  passwordEmpty: 'Şifre boş olamaz',
+  signInCancelledOrFailed: 'İptal edildi veya giriş başarısız',
+  orContinueWith: 'Veya şununla devam edin',
+  dataProtectionSlogan: 'Verilerinizin her bitini koruyoruz',
+  forgotPassword: 'Şifremi Unuttum',
+  haveAccountPrompt: 'Zaten hesabınız var mı?',
+  noAccountPrompt: 'Hesabınız yok mu?',
+  welcomeBack: 'Tekrar Hoş Geldiniz',
+  loginSuccessful: 'Giriş başarılı',
+  loggingIn: 'Giriş yapılıyor...',
+  login: 'Giriş',
+  enterPasswordPrompt: 'Lütfen şifrenizi girin',
+  enterPassword: 'Şifrenizi girin',
+  invalidCharacters: 'Geçersiz karakterler',
+  enterUsernameOrEmail: 'Lütfen kullanıcı adı veya e-posta girin',
+  enterUsernameOrEmailHint: 'Kullanıcı adınızı veya e-postanızı girin',
+  usernameOrEmail: 'Kullanıcı Adı veya E-posta',
+  pleaseLogIn: 'Lütfen giriş yapın',
+  verificationFailed: 'Doğrulama başarısız, lütfen tekrar deneyin',
+  securityVerification: 'Güvenlik doğrulaması',
 };

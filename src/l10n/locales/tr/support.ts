@@ -1,6 +1,5 @@
 import type { SupportMessages } from '../../messages/support';
 import { support as en } from '../en/support';
-import { supportTodo } from './support.todo';
 
 export const support: SupportMessages = {
   submitFailedNetwork: en.submitFailedNetwork,
@@ -16,7 +15,10 @@ export const support: SupportMessages = {
   aboutUs: 'Hakkımızda',
   termsOfUse: 'Kullanım Şartları',
   newVersionBadge: 'Yeni',
-  // translators: replace each placeholder of support.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...supportTodo,
+  contactUs: 'Bize Ulaşın',
+  downloadAllPlatforms: 'Tüm platformlar, eski sürümler dahil',
+  downloadCenter: 'İndirme Merkezi',
+  liveChat: 'Canlı Destek',
+  reload: 'Yeniden Yükle',
+  contactSupport: 'Destekle İletişime Geç',
 };

@@ -1,0 +1,19 @@
+import { registerPlugin } from '@capacitor/core';
+import type { Clock } from '../clock/Clock';
+import type { Random } from '../random/Random';
+import type { EnginePort } from './EnginePort';
+import { SimulatedEngine } from './SimulatedEngine';
+
+/** The plugin name the native engine registers under; both sides must agree on it. */
+export const ENGINE_PLUGIN_NAME = 'TunnelEngine';
+
+/**
+ * The engine plugin: the native engine on a device, the simulated engine in a browser. Capacitor keeps one plugin
+ * per name for the whole process, so call this once, from the composition root.
+ */
+export function registerEnginePlugin(
+  sources: { clock: Clock; random: Random },
+  name: string = ENGINE_PLUGIN_NAME,
+): EnginePort {
+  return registerPlugin<EnginePort>(name, { web: () => new SimulatedEngine(sources) });
+}

@@ -1,0 +1,52 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
+/** The plugin event on which the engine pushes its status maps. */
+export const ENGINE_STATUS_EVENT = 'status';
+
+/**
+ * The folder the engine reads its rule-set files from, as the files port names it. The simulated engine answers
+ * "getGeoRulesDirectory" with it; a native engine answers with its own absolute directory.
+ */
+export const GEO_RULES_FOLDER = 'geo';
+
+/**
+ * One answer of the engine. Native plugins resolve with an object, so a bare value travels under "value"; an answer
+ * without it (or with null, or no answer object at all) is an absent result.
+ */
+export interface EngineAnswer<T> {
+  readonly value?: T | null;
+}
+
+/**
+ * The native tunnelling engine as a Capacitor plugin: six commands and one status event. Nothing here checks what
+ * the engine answers or sends; the client side does, since a native engine may send anything.
+ */
+export interface EnginePort {
+  /** Starts the tunnel with the configuration JSON text; progress arrives as status events. */
+  start(options: { config: string }): Promise<void>;
+  /** Stops the tunnel; later status events report the stopped state. */
+  stop(): Promise<void>;
+  isConnected(): Promise<EngineAnswer<boolean> | undefined>;
+  getCoreVersion(): Promise<EngineAnswer<string> | undefined>;
+  /** Asks the system for the VPN permission; true when granted. */
+  requestPermission(): Promise<EngineAnswer<boolean> | undefined>;
+  /** The directory the engine reads rule-set files from; absent when it uses none. */
+  getGeoRulesDirectory(): Promise<EngineAnswer<string> | undefined>;
+  /** Status maps, as the engine sends them. */
+  addListener(
+    eventName: typeof ENGINE_STATUS_EVENT,
+    listener: (event: unknown) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** The names of the engine's commands, for scripting and logs. */
+export const ENGINE_METHODS = [
+  'start',
+  'stop',
+  'isConnected',
+  'getCoreVersion',
+  'requestPermission',
+  'getGeoRulesDirectory',
+] as const;
+
+export type EngineMethod = (typeof ENGINE_METHODS)[number];

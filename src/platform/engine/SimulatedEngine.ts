@@ -1,0 +1,129 @@
+import { WebPlugin } from '@capacitor/core';
+import type { Clock, TimerHandle } from '../clock/Clock';
+import type { Random } from '../random/Random';
+import { checkEngineConfig } from './checkEngineConfig';
+import { ENGINE_STATUS_EVENT, GEO_RULES_FOLDER, type EngineAnswer, type EnginePort } from './EnginePort';
+
+/** How long the simulated tunnel takes to come up and to go down. */
+export const SIMULATED_START_MS = 400;
+export const SIMULATED_STOP_MS = 200;
+/** A running tunnel reports its duration and speeds this often. */
+export const SIMULATED_TICK_MS = 1000;
+
+/** Bytes per second; a browser session on a fair line. */
+const DOWNLOAD_SPEED = { min: 40_000, spread: 2_400_000 };
+const UPLOAD_SPEED = { min: 8_000, spread: 320_000 };
+
+type Phase = 'idle' | 'starting' | 'started' | 'stopping';
+
+export interface SimulatedEngineSources {
+  readonly clock: Clock;
+  readonly random: Random;
+  readonly coreVersion?: string;
+}
+
+/**
+ * The engine in a browser, where no tunnel can be built: it refuses the configurations a real engine would refuse,
+ * then plays the status sequence of one (STARTING, STARTED every second with the duration and made-up speeds;
+ * STOPPING, STOPPED). A start while a tunnel runs or is going down replaces it.
+ */
+export class SimulatedEngine extends WebPlugin implements EnginePort {
+  readonly #clock: Clock;
+  readonly #random: Random;
+  readonly #coreVersion: string;
+  #phase: Phase = 'idle';
+  #pending: TimerHandle | undefined;
+  #ticker: TimerHandle | undefined;
+  #startedAt = 0;
+  #uploaded = 0;
+  #downloaded = 0;
+
+  constructor(sources: SimulatedEngineSources) {
+    super();
+    this.#clock = sources.clock;
+    this.#random = sources.random;
+    this.#coreVersion = sources.coreVersion ?? 'simulated 1.13.0';
+  }
+
+  async start(options: { config: string }): Promise<void> {
+    // Checked before anything changes, so a refused start leaves a running tunnel as it was.
+    checkEngineConfig((options as Partial<typeof options> | undefined)?.config);
+    this.#halt();
+    this.#phase = 'starting';
+    this.#report({ status: 'STARTING' });
+    this.#pending = this.#clock.setTimeout(() => this.#started(), SIMULATED_START_MS);
+  }
+
+  async stop(): Promise<void> {
+    if (this.#phase === 'idle' || this.#phase === 'stopping') return;
+    this.#halt();
+    this.#phase = 'stopping';
+    this.#report({ status: 'STOPPING' });
+    this.#pending = this.#clock.setTimeout(() => {
+      this.#pending = undefined;
+      this.#phase = 'idle';
+      this.#report({ status: 'STOPPED' });
+    }, SIMULATED_STOP_MS);
+  }
+
+  async isConnected(): Promise<EngineAnswer<boolean>> {
+    return { value: this.#phase === 'started' };
+  }
+
+  async getCoreVersion(): Promise<EngineAnswer<string>> {
+    return { value: this.#coreVersion };
+  }
+
+  async requestPermission(): Promise<EngineAnswer<boolean>> {
+    return { value: true };
+  }
+
+  async getGeoRulesDirectory(): Promise<EngineAnswer<string>> {
+    return { value: GEO_RULES_FOLDER };
+  }
+
+  #started(): void {
+    this.#pending = undefined;
+    this.#phase = 'started';
+    this.#startedAt = this.#clock.now();
+    this.#uploaded = 0;
+    this.#downloaded = 0;
+    this.#report({ status: 'STARTED', duration: '00:00:00', uploadSpeed: 0, downloadSpeed: 0 });
+    this.#ticker = this.#clock.setInterval(() => this.#tick(), SIMULATED_TICK_MS);
+  }
+
+  #tick(): void {
+    const uploadSpeed = UPLOAD_SPEED.min + this.#random.nextInt(UPLOAD_SPEED.spread);
+    const downloadSpeed = DOWNLOAD_SPEED.min + this.#random.nextInt(DOWNLOAD_SPEED.spread);
+    this.#uploaded += uploadSpeed;
+    this.#downloaded += downloadSpeed;
+    this.#report({
+      status: 'STARTED',
+      // From the clock rather than a tick count: host timers drift and skip while the page is hidden.
+      duration: formatDuration(this.#clock.now() - this.#startedAt),
+      uploadSpeed,
+      downloadSpeed,
+      // Totals as a native engine may send them; the client does not read these keys.
+      uploadTotal: this.#uploaded,
+      downloadTotal: this.#downloaded,
+    });
+  }
+
+  #halt(): void {
+    if (this.#pending !== undefined) this.#clock.clearTimeout(this.#pending);
+    if (this.#ticker !== undefined) this.#clock.clearInterval(this.#ticker);
+    this.#pending = undefined;
+    this.#ticker = undefined;
+  }
+
+  #report(status: Record<string, string | number>): void {
+    this.notifyListeners(ENGINE_STATUS_EVENT, status);
+  }
+}
+
+/** "HH:MM:SS"; the hours grow past two digits rather than wrap. */
+export function formatDuration(ms: number): string {
+  const seconds = Math.max(0, Math.floor(ms / 1000));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+}
