@@ -1,6 +1,5 @@
 import type { AccountMessages } from '../../messages/account';
 import { account as en } from '../en/account';
-import { accountTodo } from './account.todo';
 
 export const account: AccountMessages = {
   idCopied: 'ID disalin ke clipboard',
@@ -12,7 +11,34 @@ export const account: AccountMessages = {
   system: 'Sistem',
   language: 'Bahasa',
   idLabel: 'ID: ',
-  // translators: replace each placeholder of account.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...accountTodo,
+  about: 'Tentang',
+  accountSecurity: 'Akun & Keamanan',
+  general: 'Umum',
+  myDevices: 'Perangkat Saya',
+  setEmailForRecovery: 'Atur email agar kata sandi bisa dipulihkan',
+  unverified: 'Belum Diverifikasi',
+  verified: 'Terverifikasi',
+  confirmLogoutTitle: 'Konfirmasi Keluar',
+  accountDeleted: 'Akun berhasil dihapus',
+  noEmailForDeletion: 'Akun ini belum terhubung dengan email, verifikasi tidak bisa dilanjutkan',
+  deletionIrreversible: 'Penghapusan akun tidak bisa dibatalkan dan semua manfaat akan hangus',
+  deleteAccount: 'Hapus Akun',
+  selectLanguage: 'Pilih Bahasa',
+  justNow: 'Baru saja',
+  lastUsed: 'Terakhir dipakai:',
+  thisDevice: 'Perangkat Ini',
+  noDevices: 'Belum ada perangkat',
+  deviceDeleted: 'Perangkat dihapus',
+  deleteDeviceConfirm: 'Hapus perangkat ini?',
+  deviceManagement: 'Kelola Perangkat',
+  setEmail: 'Atur Email',
+  confirmChange: 'Konfirmasi',
+  changeFailedRetryLater: 'Gagal mengubah, silakan coba lagi nanti',
+  usernameChanged: 'Nama pengguna berhasil diubah',
+  enterUsername: 'Silakan masukkan nama pengguna',
+  enterNewUsername: 'Masukkan nama pengguna baru',
+  newUsername: 'Nama Pengguna Baru',
+  changeUsername: 'Ganti Nama Pengguna',
+  changedSuccessfully: 'Berhasil diubah',
+  changePasswordEntry: 'Kata Sandi',
 };

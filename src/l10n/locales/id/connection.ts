@@ -1,6 +1,5 @@
 import type { ConnectionMessages } from '../../messages/connection';
 import { connection as en } from '../en/connection';
-import { connectionTodo } from './connection.todo';
 
 export const connection: ConnectionMessages = {
   expiredTapToRenew: en.expiredTapToRenew,
@@ -19,7 +18,27 @@ export const connection: ConnectionMessages = {
   proxyModeLabel: en.proxyModeLabel,
   regionNodeError: 'Node region error, silakan ganti region',
   networkConnection: 'Jaringan',
-  // translators: replace each placeholder of connection.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...connectionTodo,
+  syncingNodes: 'Menyinkronkan node...',
+  switchingNode: 'Mengganti node dan menghubungkan…',
+  connectedStatus: 'Terhubung',
+  connect: 'Hubungkan',
+  skinMercury: 'Merkurius',
+  skinNeptune: 'Neptunus',
+  skinEarthNight: 'Bumi · Malam',
+  planetSkins: 'Tema Planet',
+  aiUnavailableRegion: 'AI tidak tersedia di wilayah ini',
+  removeFromFavorites: 'Hapus dari favorit',
+  addToFavorites: 'Tambahkan ke favorit',
+  dedicatedTag: 'Eksklusif',
+  allLines: 'Semua Jalur',
+  favoritesSection: 'Favorit',
+  switchConfirm: 'Ganti',
+  reconnectAutomatically: 'Koneksi akan tersambung ulang otomatis',
+  switchModeTitle: 'Ganti Mode',
+  proxyModeHelpTitle: 'Mode Proksi',
+  nodes: 'Node',
+  remainingTraffic: 'sisa trafik',
+  membershipRequired: 'Perlu keanggotaan untuk terhubung',
+  deviceNetworkError: 'Kesalahan jaringan, silakan periksa koneksi Anda lalu coba lagi',
+  allowPermissionToConnect: 'Silakan berikan izin untuk terhubung',
 };

@@ -1,6 +1,5 @@
 import type { DnsRulesMessages } from '../../messages/dnsRules';
 import { dnsRules as en } from '../en/dnsRules';
-import { dnsRulesTodo } from './dnsRules.todo';
 
 export const dnsRules: DnsRulesMessages = {
   settingSavedReconnect: en.settingSavedReconnect,
@@ -27,7 +26,25 @@ export const dnsRules: DnsRulesMessages = {
     'Sufiks Domain: cocok dengan domain dan semua subdomainnya; Wildcard: gunakan * / ? untuk pencocokan fuzzy; Regexp: cocok dengan ekspresi reguler; IP / CIDR: cocok dengan IP atau rentang. Sufiks Domain, Wildcard, dan IP / CIDR mendukung beberapa nilai dipisahkan koma',
   customRulesPriorityNote:
     'Aturan khusus diprioritaskan di atas preset Cerdas, dicocokkan dari atas ke bawah, cocok pertama menang',
-  // translators: replace each placeholder of dnsRules.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...dnsRulesTodo,
+  dnsRulesSaved: 'Aturan DNS disimpan',
+  enterDnsServerIp: 'Masukkan IP server DNS',
+  custom: 'Khusus',
+  noCustomDnsRules: 'Belum ada aturan DNS khusus — ketuk di bawah untuk menambahkan',
+  customDnsDescription:
+    'Atur server DNS tersendiri untuk domain tertentu, diprioritaskan di atas resolusi bawaan',
+  customDns: 'DNS Khusus',
+  adBlocker: 'Pemblokir Iklan',
+  reconnectNow: 'Sambung Ulang Sekarang',
+  routingRulesSavedReconnect:
+    'Aturan disimpan. Aturan perutean khusus baru berlaku setelah koneksi disambung ulang. Sambung ulang sekarang?',
+  reconnectRequired: 'Perlu Sambung Ulang',
+  rulesSaved: 'Aturan disimpan',
+  remarkOptional: 'Catatan (opsional)',
+  invalidRegex: 'Ekspresi reguler tidak valid',
+  invalidIpCidr: 'Format IP / CIDR tidak valid',
+  matchDomainSuffix: 'Sufiks Domain',
+  conditionType: 'Jenis Kondisi',
+  addRule: 'Tambah Aturan',
+  noCustomRules: 'Belum ada aturan khusus. Ketuk tombol di bawah untuk menambahkan',
+  routingRules: 'Aturan Perutean',
 };

@@ -1,6 +1,5 @@
 import type { InvitationMessages } from '../../messages/invitation';
 import { invitation as en } from '../en/invitation';
-import { invitationTodo } from './invitation.todo';
 
 export const invitation: InvitationMessages = {
   allMarkedRead: en.allMarkedRead,
@@ -22,7 +21,28 @@ export const invitation: InvitationMessages = {
   rewardTypeRegister: 'Daftar',
   peopleUnit: '',
   referrals: 'Referral',
-  // translators: replace each placeholder of invitation.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...invitationTodo,
+  inviteAndShare: 'Undang & Bagikan',
+  noMessages: 'Belum ada pesan',
+  balanceForMembership: 'Saldo bisa ditukar dengan keanggotaan',
+  inviteLevel3: 'Tingkat 3',
+  inviteLevel2: 'Tingkat 2',
+  purchaseReward: 'Hadiah Pembelian',
+  signUpReward: 'Hadiah Daftar',
+  reward: 'Hadiah',
+  rewardType: 'Jenis Hadiah',
+  level: 'Tingkat',
+  inviteLevelsRewards: 'Tingkat Undangan & Hadiah',
+  rewardTypeOrder: 'Pembelian',
+  inviteCode: 'Kode Undangan',
+  noEarnings: 'Belum ada data penghasilan',
+  earningsRecords: 'Riwayat Penghasilan',
+  viewEarningsDetails: 'Lihat Detail Penghasilan >',
+  balance: 'Saldo',
+  totalEarnings: 'Total Penghasilan',
+  rewardRules: 'Aturan Hadiah',
+  copyInviteMessage: 'Salin Pesan',
+  copyInviteCode: 'Salin Kode',
+  inviteCodeHint: 'Teman memasukkan kode ini saat mendaftar',
+  myReferralCode: 'Kode Referral Saya',
+  inviteAndEarn: 'Undang & Dapatkan Hadiah',
 };

@@ -1,6 +1,5 @@
 import type { OrderMessages } from '../../messages/order';
 import { order as en } from '../en/order';
-import { orderTodo } from './order.todo';
 
 export const order: OrderMessages = {
   paymentInfoEncrypted: en.paymentInfoEncrypted,
@@ -14,7 +13,36 @@ export const order: OrderMessages = {
   couponExpired: 'Kedaluwarsa',
   currentBalance: 'Saldo Saat Ini',
   couponReceived: 'Kupon untuk Anda 🎁',
-  // translators: replace each placeholder of order.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...orderTodo,
+  refreshNow: 'Segarkan Sekarang',
+  refreshLater: 'Segarkan Nanti',
+  paymentPageOpened:
+    'Halaman pembayaran sudah dibuka. Setelah selesai membayar, ketuk tombol di bawah untuk menyegarkan.',
+  paymentNotice: 'Pemberitahuan Pembayaran',
+  paymentSyncHint: 'Jika pembayaran sudah selesai tapi belum masuk, mulai ulang aplikasi untuk sinkronisasi.',
+  paymentError: 'Kesalahan pembayaran',
+  paymentSuccessSynced: 'Pembayaran berhasil, durasi sudah disinkronkan',
+  confirmRedeem: 'Konfirmasi Tukar',
+  enterRedemptionCodePrompt: 'Silakan masukkan kode penukaran',
+  redemptionCodeHint: 'Masukkan kode penukaran',
+  redemptionCode: 'Kode Penukaran',
+  balanceLabel: 'Saldo:',
+  payWithBalance: 'Bayar dengan Saldo',
+  insufficientBalance: 'Saldo tidak cukup, silakan gunakan pembayaran online',
+  paymentGatewayFailed: 'Gagal memuat gateway pembayaran, silakan coba lagi',
+  disconnecting: 'Memutuskan koneksi...',
+  disconnectBeforePaymentTitle: 'Putuskan Koneksi Sebelum Bayar',
+  noCoupons: 'Belum ada kupon',
+  upTo: 'Hingga',
+  myCoupons: 'Kupon Saya',
+  couponBonus: 'Bonus Kupon',
+  payNow: 'Bayar Sekarang',
+  amountDue: 'Total Bayar',
+  confirmPurchase: 'Konfirmasi Pembelian',
+  balanceAfterPayment: 'Saldo Setelah Bayar',
+  discountPrice: 'Harga Diskon',
+  regularPriceLabel: 'Harga Asli',
+  packageName: 'Paket',
+  buyRedeemCode: 'Beli Kode Penukaran',
+  redeemNow: 'Tukar Sekarang',
+  couponGiftMessage: 'Beli paket keanggotaan untuk dapat bonus hari keanggotaan. Pakai sebelum kedaluwarsa!',
 };

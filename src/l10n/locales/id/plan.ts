@@ -1,6 +1,5 @@
 import type { PlanMessages } from '../../messages/plan';
 import { plan as en } from '../en/plan';
-import { planTodo } from './plan.todo';
 
 export const plan: PlanMessages = {
   claimFailed: en.claimFailed,
@@ -21,7 +20,10 @@ export const plan: PlanMessages = {
   svipNoDowngrade: 'SVIP tidak bisa diturunkan',
   recommended: 'Rekomendasi',
   exclusiveSection: 'Eksklusif',
-  // translators: replace each placeholder of plan.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...planTodo,
+  limitedOffer: 'Penawaran Terbatas',
+  planYearly: 'Paket Tahunan',
+  planQuarterly: 'Paket Kuartalan',
+  planMonthly: 'Paket Bulanan',
+  purchaseCenter: 'Pusat Pembelian',
+  membership: 'Keanggotaan',
 };

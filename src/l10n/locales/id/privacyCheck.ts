@@ -1,6 +1,5 @@
 import type { PrivacyCheckMessages } from '../../messages/privacyCheck';
 import { privacyCheck as en } from '../en/privacyCheck';
-import { privacyCheckTodo } from './privacyCheck.todo';
 
 export const privacyCheck: PrivacyCheckMessages = {
   stableGlobalAccess: en.stableGlobalAccess,
@@ -42,7 +41,28 @@ export const privacyCheck: PrivacyCheckMessages = {
   ipCheckStep: 'Pemeriksaan IP',
   startDetection: 'Mulai Deteksi',
   privacyProtection: 'Perlindungan Privasi',
-  // translators: replace each placeholder of privacyCheck.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...privacyCheckTodo,
+  asnLabel: 'Nomor AS',
+  techSupport247: 'Dukungan teknis profesional 24/7',
+  bankGradeEncryption: 'Enkripsi AES-256 setara bank',
+  leakDetectionSubtitle: 'Deteksi kebocoran DNS/IP/WebRTC',
+  vpnPrivacyDetection: 'Deteksi Privasi VPN',
+  privacyNotProtected: 'Privasi Tidak Terlindungi',
+  privacyProtected: 'Privasi Terlindungi',
+  vpnDisconnected: 'VPN Tidak Terhubung',
+  vpnConnected: 'VPN Terhubung',
+  networkDiagnostics: 'Diagnosis Jaringan',
+  privacyOverview: 'Ringkasan Privasi Anda',
+  issueDetected: 'Masalah terdeteksi',
+  protectionStatusSafe: 'Status perlindungan: Aman',
+  ipv6LeakFound: 'Terdeteksi alamat keluar IPv6 asli — trafik mungkin tidak lewat terowongan VPN',
+  ipv6NoLeak: 'Tidak ada kebocoran IPv6 — trafik keluar diblokir dengan benar',
+  exitAddressExplanation: 'Ini alamat keluar yang dilihat situs web, bukan IP asli perangkat Anda',
+  selfHostedDnsFallback: 'DNS mandiri tidak tersedia, menampilkan info cadangan dari IP keluar',
+  realDnsResolverDetected: 'Resolver DNS asli terdeteksi — kueri memang lewat koneksi Anda',
+  protectionOffResultsNote:
+    'Perlindungan sedang nonaktif, jadi hasil ini mencerminkan jaringan asli Anda — bukan kemampuan perlindungan aplikasi.',
+  privacyCheckIntro:
+    'Menjalankan tiga pemeriksaan nyata secara berurutan: apakah kueri DNS lewat koneksi Anda (bukan langsung terekspos ke operator), IP keluar apa yang saat ini dilihat situs web, dan apakah trafik IPv6 keluar tanpa lewat terowongan. Aktifkan perlindungan dulu agar hasil tesnya bermakna.',
+  ipv6Check: 'Pemeriksaan IPv6',
+  dnsCheck: 'Pemeriksaan DNS',
 };

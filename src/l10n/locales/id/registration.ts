@@ -1,6 +1,5 @@
 import type { RegistrationMessages } from '../../messages/registration';
 import { registration as en } from '../en/registration';
-import { registrationTodo } from './registration.todo';
 
 export const registration: RegistrationMessages = {
   registrationReadyMessage: 'Selamat! Akun Anda siap.\nAnda sekarang bisa pakai semua fitur.',
@@ -12,7 +11,41 @@ export const registration: RegistrationMessages = {
   passwordsMismatchRegister: 'Kata sandi tidak cocok',
   signUp: 'Daftar',
   passwordMinLength: 'Kata sandi minimal 6 karakter',
-  // translators: replace each placeholder of registration.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...registrationTodo,
+  verifyEmailBeforeCredentials:
+    'Silakan isi dan verifikasi email Anda sebelum mengatur nama pengguna dan kata sandi',
+  backToHome: 'Kembali ke Beranda',
+  registrationSuccessful: 'Pendaftaran berhasil!',
+  registrationResult: 'Hasil Pendaftaran',
+  emailSentExclaim: 'Email terkirim!',
+  emailSentTitle: 'Email Terkirim',
+  resend: 'Kirim Ulang',
+  enterSixDigitCode: 'Masukkan kode 6 digit',
+  codeSentCheckEmail: 'Kode verifikasi terkirim, silakan cek email Anda',
+  sendCode: 'Kirim Kode',
+  enterNewPassword: 'Masukkan kata sandi baru',
+  enterNewPasswordPrompt: 'Silakan masukkan kata sandi baru',
+  newPassword: 'Kata Sandi Baru',
+  enterCurrentPasswordPrompt: 'Silakan masukkan kata sandi saat ini',
+  enterCurrentPassword: 'Masukkan kata sandi saat ini',
+  oldPassword: 'Kata Sandi Lama',
+  confirmNewPasswordPrompt: 'Silakan konfirmasi kata sandi baru',
+  reenterNewPassword: 'Masukkan ulang kata sandi baru',
+  confirmNewPassword: 'Konfirmasi Kata Sandi Baru',
+  emailEmpty: 'Email tidak boleh kosong',
+  enterEmail: 'Masukkan alamat email',
+  emailAddress: 'Alamat Email',
+  registering: 'Sedang mendaftar...',
+  agreeTermsFirst: 'Silakan setujui syarat terlebih dahulu',
+  enterVerificationCodePrompt: 'Silakan masukkan kode verifikasi',
+  enterCode: 'Silakan masukkan kode',
+  codeResent: 'Kode dikirim ulang',
+  registerNow: 'Daftar Sekarang',
+  completeRegistrationButton: 'Selesaikan Pendaftaran',
+  enterInviteCode: 'Masukkan kode undangan',
+  inviteCodeOptional: 'Kode Undangan (opsional)',
+  invalidEmail: 'Silakan masukkan alamat email yang valid',
+  confirmPasswordPrompt: 'Silakan konfirmasi kata sandi',
+  reenterPassword: 'Masukkan ulang kata sandi',
+  confirmPassword: 'Konfirmasi Kata Sandi',
+  usernameMinLength: 'Nama pengguna minimal 3 karakter',
 };

@@ -1,5 +1,4 @@
 import type { SignInMessages } from '../../messages/signIn';
-import { signInTodo } from './signIn.todo';
 
 export const signIn: SignInMessages = {
   termsOfService: 'Syarat Layanan',
@@ -13,7 +12,24 @@ export const signIn: SignInMessages = {
   agreePrefix: 'Dengan masuk Anda menyetujui ',
   password: 'Kata Sandi',
   usernameAllowedChars: 'Hanya huruf, angka dan @!_- diizinkan',
-  // translators: replace each placeholder of signIn.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...signInTodo,
+  passwordEmpty: 'Kata sandi tidak boleh kosong',
+  signInCancelledOrFailed: 'Dibatalkan atau gagal masuk',
+  orContinueWith: 'Atau lanjutkan dengan',
+  dataProtectionSlogan: 'Melindungi setiap bit data Anda',
+  forgotPassword: 'Lupa Kata Sandi',
+  haveAccountPrompt: 'Sudah punya akun?',
+  noAccountPrompt: 'Belum punya akun?',
+  welcomeBack: 'Selamat Datang Kembali',
+  loginSuccessful: 'Berhasil masuk',
+  loggingIn: 'Sedang masuk...',
+  login: 'Masuk',
+  enterPasswordPrompt: 'Silakan masukkan kata sandi',
+  enterPassword: 'Masukkan kata sandi',
+  invalidCharacters: 'Karakter tidak valid',
+  enterUsernameOrEmail: 'Silakan masukkan nama pengguna atau email',
+  enterUsernameOrEmailHint: 'Masukkan nama pengguna atau email Anda',
+  usernameOrEmail: 'Nama Pengguna atau Email',
+  pleaseLogIn: 'Silakan masuk',
+  verificationFailed: 'Verifikasi gagal, silakan coba lagi',
+  securityVerification: 'Verifikasi keamanan',
 };

@@ -1,6 +1,5 @@
 import type { SupportMessages } from '../../messages/support';
 import { support as en } from '../en/support';
-import { supportTodo } from './support.todo';
 
 export const support: SupportMessages = {
   submitFailedNetwork: en.submitFailedNetwork,
@@ -16,7 +15,10 @@ export const support: SupportMessages = {
   aboutUs: 'Tentang Kami',
   termsOfUse: 'Syarat Penggunaan',
   newVersionBadge: 'Baru',
-  // translators: replace each placeholder of support.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...supportTodo,
+  contactUs: 'Hubungi Kami',
+  downloadAllPlatforms: 'Semua platform, termasuk versi lama',
+  downloadCenter: 'Pusat Unduhan',
+  liveChat: 'Obrolan Langsung',
+  reload: 'Muat Ulang',
+  contactSupport: 'Hubungi Dukungan',
 };

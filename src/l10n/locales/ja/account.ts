@@ -1,5 +1,4 @@
 import type { AccountMessages } from '../../messages/account';
-import { accountTodo } from './account.todo';
 
 export const account: AccountMessages = {
   idCopied: 'ID クリップボードにコピー済み',
@@ -10,7 +9,35 @@ export const account: AccountMessages = {
   system: 'システム',
   language: '言語',
   idLabel: 'ID: ',
-  // translators: replace each placeholder of account.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...accountTodo,
+  about: 'アプリについて',
+  accountSecurity: 'アカウントとセキュリティ',
+  general: '一般',
+  myDevices: 'マイデバイス',
+  setEmailForRecovery: 'パスワードを再設定できるよう、メールアドレスを設定してください',
+  unverified: '未認証',
+  verified: '認証済み',
+  upgrade: 'アップグレード',
+  confirmLogoutTitle: 'ログアウトの確認',
+  accountDeleted: 'アカウントを削除しました',
+  noEmailForDeletion: 'このアカウントにはメールアドレスが登録されていないため、削除の認証を行えません',
+  deletionIrreversible: 'アカウントの削除は取り消せません。すべての特典が失われます',
+  deleteAccount: 'アカウント削除',
+  selectLanguage: '言語を選択',
+  justNow: 'たった今',
+  lastUsed: '最終使用:',
+  thisDevice: 'このデバイス',
+  noDevices: 'デバイスがありません',
+  deviceDeleted: 'デバイスを削除しました',
+  deleteDeviceConfirm: 'このデバイスを削除しますか？',
+  deviceManagement: 'デバイス管理',
+  setEmail: 'メールアドレスを設定',
+  confirmChange: '変更を確認',
+  changeFailedRetryLater: '変更に失敗しました。しばらくしてからもう一度お試しください',
+  usernameChanged: 'ユーザー名を変更しました',
+  enterUsername: 'ユーザー名を入力してください',
+  enterNewUsername: '新しいユーザー名を入力',
+  newUsername: '新しいユーザー名',
+  changeUsername: 'ユーザー名変更',
+  changedSuccessfully: '変更しました',
+  changePasswordEntry: 'パスワード',
 };

@@ -1,6 +1,5 @@
 import type { ConnectionMessages } from '../../messages/connection';
 import { connection as en } from '../en/connection';
-import { connectionTodo } from './connection.todo';
 
 export const connection: ConnectionMessages = {
   expiredTapToRenew: en.expiredTapToRenew,
@@ -20,7 +19,26 @@ export const connection: ConnectionMessages = {
   proxyModeLabel: 'プロキシ',
   regionNodeError: '地域ノードエラー、地域を切り替えてください',
   networkConnection: 'ネットワーク',
-  // translators: replace each placeholder of connection.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...connectionTodo,
+  syncingNodes: 'ノードを同期中...',
+  switchingNode: 'ノードを切り替えて接続中…',
+  connectedStatus: '接続済み',
+  connect: '接続',
+  skinMoon: '月',
+  skinEarthNight: '地球 · 夜',
+  planetSkins: '惑星スキン',
+  aiUnavailableRegion: 'この地域では AI を利用できません',
+  removeFromFavorites: 'お気に入りから削除',
+  addToFavorites: 'お気に入りに追加',
+  dedicatedTag: '専用',
+  allLines: 'すべての回線',
+  favoritesSection: 'お気に入り',
+  switchConfirm: '切り替え',
+  reconnectAutomatically: 'プロキシモードを切り替えると自動的に再接続します',
+  switchModeTitle: 'モード切り替え',
+  proxyModeHelpTitle: 'プロキシモード',
+  nodes: 'ノード',
+  remainingTraffic: '残り',
+  membershipRequired: '接続するには会員プランの購入が必要です',
+  deviceNetworkError: 'ネットワークエラーです。デバイスのネットワーク接続を確認して、もう一度お試しください',
+  allowPermissionToConnect: '接続するには権限を許可してください',
 };

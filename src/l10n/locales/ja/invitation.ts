@@ -1,6 +1,5 @@
 import type { InvitationMessages } from '../../messages/invitation';
 import { invitation as en } from '../en/invitation';
-import { invitationTodo } from './invitation.todo';
 
 export const invitation: InvitationMessages = {
   allMarkedRead: en.allMarkedRead,
@@ -22,7 +21,28 @@ export const invitation: InvitationMessages = {
   rewardTypeRegister: '登録',
   peopleUnit: '人',
   referrals: '紹介',
-  // translators: replace each placeholder of invitation.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...invitationTodo,
+  inviteAndShare: '招待とシェア',
+  noMessages: 'メッセージはありません',
+  balanceForMembership: '残高は会員プランと引き換えられます',
+  inviteLevel3: 'レベル 3',
+  inviteLevel2: 'レベル 2',
+  purchaseReward: '購入報酬',
+  signUpReward: '登録報酬',
+  reward: '報酬',
+  rewardType: '報酬タイプ',
+  level: 'レベル',
+  inviteLevelsRewards: '招待レベルと報酬',
+  rewardTypeOrder: '購入',
+  inviteCode: '招待コード',
+  noEarnings: '収益データはありません',
+  earningsRecords: '収益履歴',
+  viewEarningsDetails: '収益の詳細を見る >',
+  balance: '残高',
+  totalEarnings: '累計収益',
+  rewardRules: '報酬ルール',
+  copyInviteMessage: '招待メッセージをコピー',
+  copyInviteCode: 'コードをコピー',
+  inviteCodeHint: '友達が登録時にこのコードを入力します',
+  myReferralCode: 'マイ招待コード',
+  inviteAndEarn: '招待して報酬を獲得',
 };

@@ -1,6 +1,5 @@
 import type { OrderMessages } from '../../messages/order';
 import { order as en } from '../en/order';
-import { orderTodo } from './order.todo';
 
 export const order: OrderMessages = {
   paymentInfoEncrypted: en.paymentInfoEncrypted,
@@ -14,7 +13,36 @@ export const order: OrderMessages = {
   couponExpired: '期限切れ',
   currentBalance: '現在の残高',
   couponReceived: 'クーポンプレゼント 🎁',
-  // translators: replace each placeholder of order.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...orderTodo,
+  refreshNow: '今すぐ更新',
+  refreshLater: '後で更新',
+  paymentPageOpened: '決済ページを開きました。お支払いが完了したら、下のボタンをタップして更新してください。',
+  paymentNotice: '決済のお知らせ',
+  paymentSyncHint: 'お支払い後に反映されない場合は、アプリを再起動すると同期されます。',
+  paymentError: '決済エラー',
+  paymentSuccessSynced: 'お支払いが完了し、利用期間が同期されました',
+  confirmRedeem: '引き換えを確定',
+  enterRedemptionCodePrompt: '引き換えコードを入力してください',
+  redemptionCodeHint: '引き換えコードを入力',
+  redemptionCode: '引き換えコード',
+  balanceLabel: '残高:',
+  payWithBalance: '残高で支払う',
+  insufficientBalance: '残高が不足しています。オンライン決済をご利用ください',
+  paymentGatewayFailed: '決済ゲートウェイの取得に失敗しました。もう一度お試しください',
+  disconnecting: '切断中...',
+  disconnectBeforePaymentTitle: '決済前の切断',
+  noCoupons: 'クーポンはまだありません',
+  upTo: '最大',
+  myCoupons: 'マイクーポン',
+  couponBonus: 'クーポン特典',
+  payNow: '今すぐ支払う',
+  amountDue: 'お支払い金額',
+  confirmPurchase: '購入を確定',
+  balanceAfterPayment: '支払い後の残高',
+  discountPrice: '割引価格',
+  regularPriceLabel: '通常価格',
+  packageName: 'パッケージ',
+  buyRedeemCode: '引き換えコードを購入',
+  redeemNow: '今すぐ引き換え',
+  couponGiftMessage:
+    '会員プランを購入すると、会員日数のボーナスがもらえます。有効期限が切れる前にご利用ください!',
 };

@@ -1,6 +1,5 @@
 import type { PlanMessages } from '../../messages/plan';
 import { plan as en } from '../en/plan';
-import { planTodo } from './plan.todo';
 
 export const plan: PlanMessages = {
   claimFailed: en.claimFailed,
@@ -21,7 +20,10 @@ export const plan: PlanMessages = {
   svipNoDowngrade: 'SVIP はダウングレードできません',
   recommended: 'おすすめ',
   exclusiveSection: '専用エリア',
-  // translators: replace each placeholder of plan.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...planTodo,
+  limitedOffer: '期間限定',
+  planYearly: '年間プラン',
+  planQuarterly: '四半期プラン',
+  planMonthly: '月間プラン',
+  purchaseCenter: '購入センター',
+  membership: '会員プラン',
 };

@@ -1,6 +1,5 @@
 import type { PrivacyCheckMessages } from '../../messages/privacyCheck';
 import { privacyCheck as en } from '../en/privacyCheck';
-import { privacyCheckTodo } from './privacyCheck.todo';
 
 export const privacyCheck: PrivacyCheckMessages = {
   stableGlobalAccess: en.stableGlobalAccess,
@@ -42,7 +41,28 @@ export const privacyCheck: PrivacyCheckMessages = {
   ipCheckStep: 'IP チェック',
   startDetection: '検出開始',
   privacyProtection: 'プライバシー保護',
-  // translators: replace each placeholder of privacyCheck.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...privacyCheckTodo,
+  asnLabel: 'AS 番号',
+  techSupport247: '24/7 専門の技術サポート',
+  bankGradeEncryption: '銀行レベルの AES-256 暗号化',
+  leakDetectionSubtitle: 'DNS/IP/WebRTC リーク検出',
+  vpnPrivacyDetection: 'VPN プライバシー検出',
+  privacyNotProtected: 'プライバシー未保護',
+  privacyProtected: 'プライバシー保護中',
+  vpnDisconnected: 'VPN 未接続',
+  vpnConnected: 'VPN 接続済み',
+  networkDiagnostics: 'ネットワーク診断',
+  privacyOverview: 'プライバシーの概要',
+  issueDetected: '問題が検出されました',
+  protectionStatusSafe: '保護状態: 安全',
+  ipv6LeakFound: '実際の IPv6 出口アドレスが検出されました。VPN トンネルを迂回している可能性があります',
+  ipv6NoLeak: 'IPv6 リークは検出されませんでした。外向きの通信は正しくブロックされています',
+  exitAddressExplanation: 'これはウェブサイトから見える出口アドレスで、デバイスの実際の IP ではありません',
+  selfHostedDnsFallback: '自社 DNS が利用できないため、代わりに出口 IP の情報を表示しています',
+  realDnsResolverDetected: '実際の DNS リゾルバーを検出しました。クエリは確かにあなたの接続を経由しています',
+  protectionOffResultsNote:
+    '現在保護がオフのため、これらの結果は保護なしのネットワークの状態を示すもので、アプリの保護性能を表すものではありません。',
+  privacyCheckIntro:
+    '3 つの実際のチェックを順に行います：DNS クエリがあなたの接続を経由しているか（通信事業者に直接さらされていないか）、ウェブサイトに現在見えている出口 IP は何か、IPv6 通信がトンネルを迂回していないか。意味のあるテストにするため、先に保護をオンにしてください。',
+  ipv6Check: 'IPv6 チェック',
+  dnsCheck: 'DNS チェック',
 };

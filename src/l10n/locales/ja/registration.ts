@@ -1,5 +1,4 @@
 import type { RegistrationMessages } from '../../messages/registration';
-import { registrationTodo } from './registration.todo';
 
 export const registration: RegistrationMessages = {
   registrationReadyMessage: 'おめでとうございます! アカウント準備完了。\n今すべての機能を使えます。',
@@ -10,7 +9,42 @@ export const registration: RegistrationMessages = {
   passwordsDoNotMatch: 'パスワードが一致しません',
   passwordsMismatchRegister: 'パスワードが一致しません',
   passwordMinLength: 'パスワードは最低 6 文字必要',
-  // translators: replace each placeholder of registration.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...registrationTodo,
+  verifyEmailBeforeCredentials:
+    'ユーザー名とパスワードを設定する前に、メールアドレスを入力して認証してください',
+  backToHome: 'ホームに戻る',
+  registrationSuccessful: '登録が完了しました!',
+  registrationResult: '登録結果',
+  emailSentExclaim: 'メールを送信しました!',
+  emailSentTitle: 'メール送信済み',
+  resend: '再送信',
+  enterSixDigitCode: '6 桁のコードを入力',
+  codeSentCheckEmail: '認証コードを送信しました。メールをご確認ください',
+  sendCode: '認証コードを送信',
+  enterNewPassword: '新しいパスワードを入力',
+  enterNewPasswordPrompt: '新しいパスワードを入力してください',
+  newPassword: '新しいパスワード',
+  enterCurrentPasswordPrompt: '現在のパスワードを入力してください',
+  enterCurrentPassword: '現在のパスワードを入力',
+  oldPassword: '旧パスワード',
+  confirmNewPasswordPrompt: '確認のため新しいパスワードをもう一度入力してください',
+  reenterNewPassword: '新しいパスワードを再入力',
+  confirmNewPassword: '新しいパスワード (確認)',
+  emailEmpty: 'メールアドレスが入力されていません',
+  enterEmail: 'メールアドレスを入力',
+  emailAddress: 'メールアドレス',
+  registering: '登録中...',
+  agreeTermsFirst: '先に規約に同意してください',
+  enterVerificationCodePrompt: '認証コードを入力してください',
+  enterCode: 'コードを入力してください',
+  codeResent: 'コードを再送信しました',
+  registerNow: '今すぐ登録',
+  completeRegistrationButton: '登録を完了',
+  enterInviteCode: '招待コードを入力',
+  inviteCodeOptional: '招待コード (任意)',
+  invalidEmail: '有効なメールアドレスを入力してください',
+  confirmPasswordPrompt: '確認のためパスワードをもう一度入力してください',
+  reenterPassword: 'パスワードを再入力',
+  confirmPassword: 'パスワード (確認)',
+  signUp: '新規登録',
+  usernameMinLength: 'ユーザー名は 3 文字以上で入力してください',
 };

@@ -1,5 +1,4 @@
 import type { SignInMessages } from '../../messages/signIn';
-import { signInTodo } from './signIn.todo';
 
 export const signIn: SignInMessages = {
   termsOfService: '利用規約',
@@ -13,7 +12,24 @@ export const signIn: SignInMessages = {
   agreePrefix: 'ログインすると以下に同意したものとみなされます ',
   password: 'パスワード',
   usernameAllowedChars: '英数字と @!_- のみ使用可能',
-  // translators: replace each placeholder of signIn.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...signInTodo,
+  passwordEmpty: 'パスワードが入力されていません',
+  signInCancelledOrFailed: 'キャンセルされたか、ログインに失敗しました',
+  orContinueWith: 'または次の方法で続行',
+  dataProtectionSlogan: 'あなたのデータを 1 ビット残らず守ります',
+  forgotPassword: 'パスワードを忘れた場合',
+  haveAccountPrompt: 'すでにアカウントをお持ちですか？',
+  noAccountPrompt: 'アカウントをお持ちではありませんか？',
+  welcomeBack: 'おかえりなさい',
+  loginSuccessful: 'ログインしました',
+  loggingIn: 'ログイン中...',
+  login: 'ログイン',
+  enterPasswordPrompt: 'パスワードを入力してください',
+  enterPassword: 'パスワードを入力',
+  invalidCharacters: '使用できない文字が含まれています',
+  enterUsernameOrEmail: 'ユーザー名またはメールアドレスを入力してください',
+  enterUsernameOrEmailHint: 'ユーザー名またはメールアドレスを入力',
+  usernameOrEmail: 'ユーザー名またはメールアドレス',
+  pleaseLogIn: 'ログインしてください',
+  verificationFailed: '認証に失敗しました。もう一度お試しください',
+  securityVerification: 'セキュリティ認証',
 };

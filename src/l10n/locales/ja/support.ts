@@ -1,6 +1,5 @@
 import type { SupportMessages } from '../../messages/support';
 import { support as en } from '../en/support';
-import { supportTodo } from './support.todo';
 
 export const support: SupportMessages = {
   submitFailedNetwork: en.submitFailedNetwork,
@@ -16,7 +15,10 @@ export const support: SupportMessages = {
   aboutUs: '私たちについて',
   termsOfUse: '利用規約',
   newVersionBadge: '新',
-  // translators: replace each placeholder of support.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...supportTodo,
+  contactUs: 'お問い合わせ',
+  downloadAllPlatforms: '全プラットフォーム対応、過去のバージョンも収録',
+  downloadCenter: 'ダウンロードセンター',
+  liveChat: 'ライブチャット',
+  reload: '再読み込み',
+  contactSupport: 'サポートに問い合わせ',
 };

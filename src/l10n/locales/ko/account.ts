@@ -1,5 +1,4 @@
 import type { AccountMessages } from '../../messages/account';
-import { accountTodo } from './account.todo';
 
 export const account: AccountMessages = {
   idCopied: 'ID 클립보드에 복사됨',
@@ -10,7 +9,35 @@ export const account: AccountMessages = {
   system: '시스템',
   language: '언어',
   idLabel: 'ID: ',
-  // translators: replace each placeholder of account.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...accountTodo,
+  about: '앱 정보',
+  accountSecurity: '계정 및 보안',
+  general: '일반',
+  myDevices: '내 기기',
+  setEmailForRecovery: '비밀번호를 찾을 수 있도록 이메일을 설정해 주세요',
+  unverified: '미인증',
+  verified: '인증됨',
+  upgrade: '업그레이드',
+  confirmLogoutTitle: '로그아웃 확인',
+  accountDeleted: '계정이 삭제되었습니다',
+  noEmailForDeletion: '이 계정에 연결된 이메일이 없어 삭제 인증을 진행할 수 없습니다',
+  deletionIrreversible: '계정 삭제는 되돌릴 수 없으며 모든 혜택이 소멸됩니다',
+  deleteAccount: '계정 삭제',
+  selectLanguage: '언어 선택',
+  justNow: '방금',
+  lastUsed: '최근 사용:',
+  thisDevice: '현재 기기',
+  noDevices: '기기 없음',
+  deviceDeleted: '기기가 삭제되었습니다',
+  deleteDeviceConfirm: '이 기기를 삭제하시겠습니까?',
+  deviceManagement: '기기 관리',
+  setEmail: '이메일 설정',
+  confirmChange: '변경 확인',
+  changeFailedRetryLater: '변경에 실패했습니다. 잠시 후 다시 시도해 주세요',
+  usernameChanged: '사용자 이름이 변경되었습니다',
+  enterUsername: '사용자 이름을 입력해 주세요',
+  enterNewUsername: '새 사용자 이름 입력',
+  newUsername: '새 사용자 이름',
+  changeUsername: '사용자 이름 변경',
+  changedSuccessfully: '변경되었습니다',
+  changePasswordEntry: '비밀번호',
 };

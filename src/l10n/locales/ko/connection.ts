@@ -1,6 +1,5 @@
 import type { ConnectionMessages } from '../../messages/connection';
 import { connection as en } from '../en/connection';
-import { connectionTodo } from './connection.todo';
 
 export const connection: ConnectionMessages = {
   expiredTapToRenew: en.expiredTapToRenew,
@@ -16,7 +15,30 @@ export const connection: ConnectionMessages = {
   proxyModeLabel: '프록시',
   regionNodeError: '지역 노드 오류, 지역을 전환하세요',
   networkConnection: '네트워크',
-  // translators: replace each placeholder of connection.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...connectionTodo,
+  syncingNodes: '노드 동기화 중...',
+  switchingNode: '노드 전환 및 연결 중…',
+  connectedStatus: '연결됨',
+  connect: '연결',
+  skinMercury: '수성',
+  skinVenus: '금성',
+  skinNeptune: '해왕성',
+  skinJupiter: '목성',
+  skinMars: '화성',
+  skinEarthNight: '지구 · 밤',
+  planetSkins: '행성 스킨',
+  aiUnavailableRegion: '이 지역에서는 AI를 사용할 수 없습니다',
+  removeFromFavorites: '즐겨찾기에서 제거',
+  addToFavorites: '즐겨찾기에 추가',
+  dedicatedTag: '전용',
+  allLines: '전체 회선',
+  favoritesSection: '즐겨찾기',
+  switchConfirm: '전환',
+  reconnectAutomatically: '프록시 모드를 전환하면 자동으로 다시 연결됩니다',
+  switchModeTitle: '모드 전환',
+  proxyModeHelpTitle: '프록시 모드',
+  nodes: '노드',
+  remainingTraffic: '남음',
+  membershipRequired: '연결하려면 멤버십을 구매해야 합니다',
+  deviceNetworkError: '네트워크 오류입니다. 기기의 네트워크 연결을 확인한 후 다시 시도해 주세요',
+  allowPermissionToConnect: '연결하려면 권한을 허용해 주세요',
 };

@@ -1,6 +1,5 @@
 import type { DnsRulesMessages } from '../../messages/dnsRules';
 import { dnsRules as en } from '../en/dnsRules';
-import { dnsRulesTodo } from './dnsRules.todo';
 
 export const dnsRules: DnsRulesMessages = {
   settingSavedReconnect: en.settingSavedReconnect,
@@ -26,7 +25,25 @@ export const dnsRules: DnsRulesMessages = {
     '도메인 접미사: 도메인과 모든 하위 도메인 일치; 와일드카드: * / ? 로 퍼지 매칭; 정규식: 정규식 규칙으로 매칭; IP / CIDR: IP 또는 대역 일치. 도메인 접미사, 와일드카드, IP / CIDR은 쉼표로 구분하여 여러 값을 입력할 수 있습니다',
   customRulesPriorityNote:
     '사용자 지정 규칙이 스마트 분류 프리셋보다 우선하며, 위에서 아래로 순서대로 일치하고 일치 시 종료됩니다',
-  // translators: replace each placeholder of dnsRules.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...dnsRulesTodo,
+  dnsRulesSaved: 'DNS 규칙이 저장되었습니다',
+  enterDnsServerIp: 'DNS 서버 IP 입력',
+  custom: '사용자 지정',
+  noCustomDnsRules: '사용자 지정 DNS 규칙이 아직 없습니다. 아래 버튼을 눌러 추가해 주세요',
+  customDnsDescription: '특정 도메인에 전용 DNS 서버를 지정합니다. 기본 확인 규칙보다 우선 적용됩니다',
+  customDns: '사용자 지정 DNS',
+  adBlocker: '광고 차단',
+  reconnectNow: '지금 다시 연결',
+  routingRulesSavedReconnect:
+    '규칙이 저장되었습니다. 사용자 지정 분류 규칙은 다시 연결한 후에 적용됩니다. 지금 다시 연결하시겠습니까?',
+  reconnectRequired: '다시 연결 필요',
+  rulesSaved: '규칙이 저장되었습니다',
+  remarkOptional: '메모 (선택)',
+  invalidRegex: '잘못된 정규식입니다',
+  invalidIpCidr: '잘못된 IP / CIDR 형식입니다',
+  matchRegex: '정규식',
+  matchDomainSuffix: '도메인 접미사',
+  conditionType: '조건 유형',
+  addRule: '규칙 추가',
+  noCustomRules: '사용자 지정 규칙이 아직 없습니다. 아래 버튼을 눌러 추가해 주세요',
+  routingRules: '분류 규칙',
 };

@@ -1,6 +1,5 @@
 import type { InvitationMessages } from '../../messages/invitation';
 import { invitation as en } from '../en/invitation';
-import { invitationTodo } from './invitation.todo';
 
 export const invitation: InvitationMessages = {
   allMarkedRead: en.allMarkedRead,
@@ -22,7 +21,28 @@ export const invitation: InvitationMessages = {
   rewardTypeRegister: '가입',
   peopleUnit: '',
   referrals: '추천',
-  // translators: replace each placeholder of invitation.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...invitationTodo,
+  inviteAndShare: '초대 및 공유',
+  noMessages: '메시지 없음',
+  balanceForMembership: '잔액은 멤버십으로 교환할 수 있습니다',
+  inviteLevel3: '레벨 3',
+  inviteLevel2: '레벨 2',
+  purchaseReward: '구매 보상',
+  signUpReward: '가입 보상',
+  reward: '보상',
+  rewardType: '보상 유형',
+  level: '레벨',
+  inviteLevelsRewards: '초대 레벨 및 보상',
+  rewardTypeOrder: '구매',
+  inviteCode: '초대 코드',
+  noEarnings: '수익 데이터 없음',
+  earningsRecords: '수익 내역',
+  viewEarningsDetails: '수익 상세 보기 >',
+  balance: '잔액',
+  totalEarnings: '총수익',
+  rewardRules: '보상 규칙',
+  copyInviteMessage: '초대 메시지 복사',
+  copyInviteCode: '코드 복사',
+  inviteCodeHint: '친구가 가입할 때 이 코드를 입력합니다',
+  myReferralCode: '내 초대 코드',
+  inviteAndEarn: '초대하고 보상 받기',
 };

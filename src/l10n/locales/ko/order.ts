@@ -1,6 +1,5 @@
 import type { OrderMessages } from '../../messages/order';
 import { order as en } from '../en/order';
-import { orderTodo } from './order.todo';
 
 export const order: OrderMessages = {
   paymentInfoEncrypted: en.paymentInfoEncrypted,
@@ -14,7 +13,36 @@ export const order: OrderMessages = {
   couponExpired: '만료됨',
   currentBalance: '현재 잔액',
   couponReceived: '쿠폰 증정 🎁',
-  // translators: replace each placeholder of order.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...orderTodo,
+  refreshNow: '지금 새로고침',
+  refreshLater: '나중에 새로고침',
+  paymentPageOpened: '결제 페이지가 열렸습니다. 결제를 완료한 후 아래 버튼을 눌러 새로고침해 주세요.',
+  paymentNotice: '결제 안내',
+  paymentSyncHint: '결제를 완료했는데 반영되지 않았다면 앱을 다시 시작하여 동기화해 주세요.',
+  paymentError: '결제 오류',
+  paymentSuccessSynced: '결제가 완료되어 이용 기간이 동기화되었습니다',
+  confirmRedeem: '교환 확인',
+  enterRedemptionCodePrompt: '교환 코드를 입력해 주세요',
+  redemptionCodeHint: '교환 코드 입력',
+  redemptionCode: '교환 코드',
+  balanceLabel: '잔액:',
+  payWithBalance: '잔액으로 결제',
+  insufficientBalance: '잔액이 부족합니다. 온라인 결제를 이용해 주세요',
+  paymentGatewayFailed: '결제 게이트웨이를 불러오지 못했습니다. 다시 시도해 주세요',
+  disconnecting: '연결 해제 중...',
+  disconnectBeforePaymentTitle: '결제 전 연결 해제',
+  noCoupons: '쿠폰이 아직 없습니다',
+  upTo: '최대',
+  myCoupons: '내 쿠폰',
+  couponBonus: '쿠폰 보너스',
+  payNow: '지금 결제',
+  amountDue: '결제 금액',
+  confirmPurchase: '구매 확인',
+  balanceAfterPayment: '결제 후 잔액',
+  discountPrice: '할인가',
+  regularPriceLabel: '정가',
+  packageName: '패키지',
+  buyRedeemCode: '교환 코드 구매',
+  redeemNow: '지금 교환',
+  couponGiftMessage:
+    '멤버십 플랜을 구매하면 보너스 멤버십 일수를 받을 수 있습니다. 만료되기 전에 사용해 주세요!',
 };

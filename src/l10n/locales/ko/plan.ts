@@ -1,6 +1,5 @@
 import type { PlanMessages } from '../../messages/plan';
 import { plan as en } from '../en/plan';
-import { planTodo } from './plan.todo';
 
 export const plan: PlanMessages = {
   claimFailed: en.claimFailed,
@@ -21,7 +20,10 @@ export const plan: PlanMessages = {
   svipNoDowngrade: 'SVIP는 다운그레이드 불가',
   recommended: '추천',
   exclusiveSection: '전용 영역',
-  // translators: replace each placeholder of plan.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...planTodo,
+  limitedOffer: '기간 한정',
+  planYearly: '연간 플랜',
+  planQuarterly: '분기 플랜',
+  planMonthly: '월간 플랜',
+  purchaseCenter: '구매 센터',
+  membership: '멤버십',
 };

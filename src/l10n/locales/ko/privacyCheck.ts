@@ -1,6 +1,5 @@
 import type { PrivacyCheckMessages } from '../../messages/privacyCheck';
 import { privacyCheck as en } from '../en/privacyCheck';
-import { privacyCheckTodo } from './privacyCheck.todo';
 
 export const privacyCheck: PrivacyCheckMessages = {
   stableGlobalAccess: en.stableGlobalAccess,
@@ -42,7 +41,28 @@ export const privacyCheck: PrivacyCheckMessages = {
   ipCheckStep: 'IP 검사',
   startDetection: '감지 시작',
   privacyProtection: '개인정보 보호',
-  // translators: replace each placeholder of privacyCheck.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...privacyCheckTodo,
+  asnLabel: 'AS 번호',
+  techSupport247: '24/7 전문 기술 지원',
+  bankGradeEncryption: '은행 수준의 AES-256 암호화',
+  leakDetectionSubtitle: 'DNS/IP/WebRTC 유출 감지',
+  vpnPrivacyDetection: 'VPN 개인정보 검사',
+  privacyNotProtected: '개인정보 보호 안 됨',
+  privacyProtected: '개인정보 보호됨',
+  vpnDisconnected: 'VPN 연결 안 됨',
+  vpnConnected: 'VPN 연결됨',
+  networkDiagnostics: '네트워크 진단',
+  privacyOverview: '개인정보 보호 현황',
+  issueDetected: '문제가 감지되었습니다',
+  protectionStatusSafe: '보호 상태: 안전',
+  ipv6LeakFound: '실제 IPv6 출구 주소가 감지되었습니다. VPN 터널을 우회하고 있을 수 있습니다',
+  ipv6NoLeak: 'IPv6 유출이 감지되지 않았습니다. 외부로 나가는 트래픽이 정상적으로 차단되고 있습니다',
+  exitAddressExplanation: '웹사이트에 보이는 출구 주소이며, 기기의 실제 IP가 아닙니다',
+  selfHostedDnsFallback: '자체 DNS를 사용할 수 없어 대신 출구 IP 정보를 표시합니다',
+  realDnsResolverDetected: '실제 DNS 리졸버가 감지되었습니다. 쿼리가 실제로 사용자의 연결을 거칩니다',
+  protectionOffResultsNote:
+    '현재 보호가 꺼져 있으므로 이 결과는 보호되지 않은 네트워크 상태를 나타내며, 앱의 보호 성능을 의미하지 않습니다.',
+  privacyCheckIntro:
+    '세 가지 실제 검사를 순서대로 진행합니다: DNS 쿼리가 사용자의 연결을 거치는지(통신사에 직접 노출되지 않는지), 웹사이트에 현재 보이는 출구 IP가 무엇인지, IPv6 트래픽이 터널을 우회하는지. 의미 있는 결과를 얻으려면 먼저 보호를 켜 주세요.',
+  ipv6Check: 'IPv6 검사',
+  dnsCheck: 'DNS 검사',
 };

@@ -31,7 +31,7 @@ export const shop: ShopMessages = {
   inviteCodeRewardNote: (days) => `초대 코드로 가입하면 둘 다 이 데이터 팩(${int(days)}일간 유효)을 받습니다`,
   invitesYouToJoin: en.invitesYouToJoin,
   inviteShareText: (code) =>
-    `Zelvo을 사용해 보세요! 가입 시 매일 200M 무료 데이터.\n다운로드: ${siteHomeUrl()}\n초대 코드: ${code}`,
+    `Zelvo를 사용해 보세요! 가입 시 매일 200M 무료 데이터.\n다운로드: ${siteHomeUrl()}\n초대 코드: ${code}`,
   inviteShareTextWithReward: (code, size, days) =>
-    `Zelvo을 사용해 보세요! 가입 시 매일 200M 무료 데이터. 제 초대 코드를 사용하면 둘 다 ${size}GB 데이터 팩(${int(days)}일간 유효) 획득.\n다운로드: ${siteHomeUrl()}\n초대 코드: ${code}`,
+    `Zelvo를 사용해 보세요! 가입 시 매일 200M 무료 데이터. 제 초대 코드를 사용하면 둘 다 ${size}GB 데이터 팩(${int(days)}일간 유효) 획득.\n다운로드: ${siteHomeUrl()}\n초대 코드: ${code}`,
 };

@@ -1,5 +1,4 @@
 import type { SignInMessages } from '../../messages/signIn';
-import { signInTodo } from './signIn.todo';
 
 export const signIn: SignInMessages = {
   termsOfService: '서비스 약관',
@@ -13,7 +12,24 @@ export const signIn: SignInMessages = {
   agreePrefix: '로그인하면 다음에 동의합니다 ',
   password: '비밀번호',
   usernameAllowedChars: '영문, 숫자, @!_- 만 허용',
-  // translators: replace each placeholder of signIn.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...signInTodo,
+  passwordEmpty: '비밀번호를 입력하지 않았습니다',
+  signInCancelledOrFailed: '취소되었거나 로그인에 실패했습니다',
+  orContinueWith: '또는 다음으로 계속',
+  dataProtectionSlogan: '당신의 데이터를 1비트까지 안전하게 지킵니다',
+  forgotPassword: '비밀번호 찾기',
+  haveAccountPrompt: '이미 계정이 있으신가요?',
+  noAccountPrompt: '계정이 없으신가요?',
+  welcomeBack: '다시 오신 것을 환영합니다',
+  loginSuccessful: '로그인되었습니다',
+  loggingIn: '로그인 중...',
+  login: '로그인',
+  enterPasswordPrompt: '비밀번호를 입력해 주세요',
+  enterPassword: '비밀번호 입력',
+  invalidCharacters: '허용되지 않는 문자가 포함되어 있습니다',
+  enterUsernameOrEmail: '사용자 이름 또는 이메일을 입력해 주세요',
+  enterUsernameOrEmailHint: '사용자 이름 또는 이메일 입력',
+  usernameOrEmail: '사용자 이름 또는 이메일',
+  pleaseLogIn: '로그인해 주세요',
+  verificationFailed: '인증에 실패했습니다. 다시 시도해 주세요',
+  securityVerification: '보안 인증',
 };

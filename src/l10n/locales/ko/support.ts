@@ -1,6 +1,5 @@
 import type { SupportMessages } from '../../messages/support';
 import { support as en } from '../en/support';
-import { supportTodo } from './support.todo';
 
 export const support: SupportMessages = {
   submitFailedNetwork: en.submitFailedNetwork,
@@ -16,7 +15,10 @@ export const support: SupportMessages = {
   aboutUs: '소개',
   termsOfUse: '이용 약관',
   newVersionBadge: '신규',
-  // translators: replace each placeholder of support.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...supportTodo,
+  contactUs: '문의하기',
+  downloadAllPlatforms: '모든 플랫폼 지원, 이전 버전 포함',
+  downloadCenter: '다운로드 센터',
+  liveChat: '실시간 채팅',
+  reload: '새로고침',
+  contactSupport: '고객 지원 문의',
 };

@@ -1,5 +1,4 @@
 import type { AccountMessages } from '../../messages/account';
-import { accountTodo } from './account.todo';
 
 export const account: AccountMessages = {
   idCopied: 'ID đã sao chép vào clipboard',
@@ -10,7 +9,35 @@ export const account: AccountMessages = {
   system: 'Hệ thống',
   language: 'Ngôn ngữ',
   idLabel: 'ID: ',
-  // translators: replace each placeholder of account.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...accountTodo,
+  about: 'Thông tin',
+  accountSecurity: 'Tài khoản & Bảo mật',
+  general: 'Chung',
+  myDevices: 'Thiết bị của tôi',
+  setEmailForRecovery: 'Thiết lập email để có thể khôi phục mật khẩu',
+  unverified: 'Chưa xác minh',
+  verified: 'Đã xác minh',
+  upgrade: 'Nâng cấp',
+  confirmLogoutTitle: 'Xác nhận Đăng xuất',
+  accountDeleted: 'Đã xóa tài khoản thành công',
+  noEmailForDeletion: 'Tài khoản này chưa liên kết email, không thể tiến hành xác minh',
+  deletionIrreversible: 'Xóa tài khoản là không thể hoàn tác và mọi quyền lợi sẽ bị hủy bỏ',
+  deleteAccount: 'Xóa Tài khoản',
+  selectLanguage: 'Chọn Ngôn ngữ',
+  justNow: 'Vừa xong',
+  lastUsed: 'Dùng lần cuối:',
+  thisDevice: 'Thiết bị này',
+  noDevices: 'Chưa có thiết bị',
+  deviceDeleted: 'Đã xóa thiết bị',
+  deleteDeviceConfirm: 'Xóa thiết bị này?',
+  deviceManagement: 'Quản lý Thiết bị',
+  setEmail: 'Thiết lập Email',
+  confirmChange: 'Xác nhận',
+  changeFailedRetryLater: 'Thay đổi thất bại, vui lòng thử lại sau',
+  usernameChanged: 'Đổi tên người dùng thành công',
+  enterUsername: 'Vui lòng nhập tên người dùng',
+  enterNewUsername: 'Nhập tên người dùng mới',
+  newUsername: 'Tên người dùng mới',
+  changeUsername: 'Đổi Tên người dùng',
+  changedSuccessfully: 'Thay đổi thành công',
+  changePasswordEntry: 'Mật khẩu',
 };

@@ -1,6 +1,5 @@
 import type { ConnectionMessages } from '../../messages/connection';
 import { connection as en } from '../en/connection';
-import { connectionTodo } from './connection.todo';
 
 export const connection: ConnectionMessages = {
   expiredTapToRenew: en.expiredTapToRenew,
@@ -16,7 +15,30 @@ export const connection: ConnectionMessages = {
   proxyModeLabel: en.proxyModeLabel,
   regionNodeError: 'Lỗi node khu vực, vui lòng chuyển khu vực',
   networkConnection: 'Mạng',
-  // translators: replace each placeholder of connection.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...connectionTodo,
+  syncingNodes: 'Đang đồng bộ node...',
+  switchingNode: 'Đang chuyển node và kết nối…',
+  connectedStatus: 'Đã kết nối',
+  connect: 'Kết nối',
+  skinMercury: 'Sao Thủy',
+  skinVenus: 'Sao Kim',
+  skinNeptune: 'Sao Hải Vương',
+  skinJupiter: 'Sao Mộc',
+  skinMars: 'Sao Hỏa',
+  skinEarthNight: 'Trái Đất · Đêm',
+  planetSkins: 'Giao diện Hành tinh',
+  aiUnavailableRegion: 'AI không khả dụng ở khu vực này',
+  removeFromFavorites: 'Xóa khỏi yêu thích',
+  addToFavorites: 'Thêm vào yêu thích',
+  dedicatedTag: 'Độc quyền',
+  allLines: 'Tất cả tuyến',
+  favoritesSection: 'Yêu thích',
+  switchConfirm: 'Chuyển',
+  reconnectAutomatically: 'Sẽ tự động kết nối lại',
+  switchModeTitle: 'Chuyển Chế độ',
+  proxyModeHelpTitle: 'Chế độ Proxy',
+  nodes: 'Node',
+  remainingTraffic: 'lưu lượng còn lại',
+  membershipRequired: 'Cần mua gói hội viên để kết nối',
+  deviceNetworkError: 'Lỗi mạng, vui lòng kiểm tra kết nối rồi thử lại',
+  allowPermissionToConnect: 'Vui lòng cấp quyền để kết nối',
 };

@@ -1,6 +1,5 @@
 import type { DnsRulesMessages } from '../../messages/dnsRules';
 import { dnsRules as en } from '../en/dnsRules';
-import { dnsRulesTodo } from './dnsRules.todo';
 
 export const dnsRules: DnsRulesMessages = {
   settingSavedReconnect: en.settingSavedReconnect,
@@ -27,7 +26,24 @@ export const dnsRules: DnsRulesMessages = {
     'Hậu tố tên miền: khớp tên miền và tất cả tên miền con; Ký tự đại diện: dùng * / ? để khớp mờ; Regexp: khớp theo biểu thức chính quy; IP / CIDR: khớp IP hoặc dải. Hậu tố tên miền, Ký tự đại diện và IP / CIDR hỗ trợ nhiều giá trị phân tách bằng dấu phẩy',
   customRulesPriorityNote:
     'Quy tắc tùy chỉnh được ưu tiên hơn cài đặt Thông minh, khớp từ trên xuống, khớp đầu tiên sẽ áp dụng',
-  // translators: replace each placeholder of dnsRules.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...dnsRulesTodo,
+  dnsRulesSaved: 'Đã lưu quy tắc DNS',
+  enterDnsServerIp: 'Nhập IP máy chủ DNS',
+  custom: 'Tùy chỉnh',
+  noCustomDnsRules: 'Chưa có quy tắc DNS tùy chỉnh — nhấn bên dưới để thêm',
+  customDnsDescription: 'Đặt máy chủ DNS riêng cho các tên miền cụ thể, ưu tiên hơn phân giải mặc định',
+  customDns: 'DNS Tùy chỉnh',
+  adBlocker: 'Chặn Quảng cáo',
+  reconnectNow: 'Kết nối lại ngay',
+  routingRulesSavedReconnect:
+    'Đã lưu quy tắc. Quy tắc định tuyến tùy chỉnh chỉ có hiệu lực sau khi kết nối lại. Kết nối lại ngay?',
+  reconnectRequired: 'Cần Kết nối lại',
+  rulesSaved: 'Đã lưu quy tắc',
+  remarkOptional: 'Ghi chú (không bắt buộc)',
+  invalidRegex: 'Biểu thức chính quy không hợp lệ',
+  invalidIpCidr: 'Định dạng IP / CIDR không hợp lệ',
+  matchDomainSuffix: 'Hậu tố tên miền',
+  conditionType: 'Loại Điều kiện',
+  addRule: 'Thêm Quy tắc',
+  noCustomRules: 'Chưa có quy tắc tùy chỉnh. Nhấn nút bên dưới để thêm',
+  routingRules: 'Quy tắc Định tuyến',
 };

@@ -1,6 +1,5 @@
 import type { InvitationMessages } from '../../messages/invitation';
 import { invitation as en } from '../en/invitation';
-import { invitationTodo } from './invitation.todo';
 
 export const invitation: InvitationMessages = {
   allMarkedRead: en.allMarkedRead,
@@ -22,7 +21,28 @@ export const invitation: InvitationMessages = {
   rewardTypeRegister: 'Đăng ký',
   peopleUnit: '',
   referrals: 'Giới thiệu',
-  // translators: replace each placeholder of invitation.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...invitationTodo,
+  inviteAndShare: 'Mời & Chia sẻ',
+  noMessages: 'Chưa có tin nhắn',
+  balanceForMembership: 'Số dư có thể đổi lấy hội viên',
+  inviteLevel3: 'Cấp 3',
+  inviteLevel2: 'Cấp 2',
+  purchaseReward: 'Thưởng Mua hàng',
+  signUpReward: 'Thưởng Đăng ký',
+  reward: 'Thưởng',
+  rewardType: 'Loại Thưởng',
+  level: 'Cấp',
+  inviteLevelsRewards: 'Cấp mời & Thưởng',
+  rewardTypeOrder: 'Đơn hàng',
+  inviteCode: 'Mã mời',
+  noEarnings: 'Chưa có dữ liệu thu nhập',
+  earningsRecords: 'Lịch sử Thu nhập',
+  viewEarningsDetails: 'Xem Chi tiết Thu nhập >',
+  balance: 'Số dư',
+  totalEarnings: 'Tổng Thu nhập',
+  rewardRules: 'Quy tắc Thưởng',
+  copyInviteMessage: 'Sao chép Lời mời',
+  copyInviteCode: 'Sao chép Mã',
+  inviteCodeHint: 'Bạn bè nhập mã này khi đăng ký',
+  myReferralCode: 'Mã Giới thiệu của tôi',
+  inviteAndEarn: 'Mời & Nhận thưởng',
 };

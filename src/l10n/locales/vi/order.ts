@@ -1,6 +1,5 @@
 import type { OrderMessages } from '../../messages/order';
 import { order as en } from '../en/order';
-import { orderTodo } from './order.todo';
 
 export const order: OrderMessages = {
   paymentInfoEncrypted: en.paymentInfoEncrypted,
@@ -14,7 +13,35 @@ export const order: OrderMessages = {
   couponExpired: 'Hết hạn',
   currentBalance: 'Số dư Hiện tại',
   couponReceived: 'Tặng bạn một phiếu giảm giá 🎁',
-  // translators: replace each placeholder of order.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...orderTodo,
+  refreshNow: 'Làm mới ngay',
+  refreshLater: 'Làm mới sau',
+  paymentPageOpened: 'Đã mở trang thanh toán. Sau khi thanh toán xong, hãy nhấn nút bên dưới để làm mới.',
+  paymentNotice: 'Thông báo Thanh toán',
+  paymentSyncHint: 'Nếu đã thanh toán nhưng chưa được cập nhật, hãy khởi động lại ứng dụng để đồng bộ.',
+  paymentError: 'Lỗi thanh toán',
+  paymentSuccessSynced: 'Thanh toán thành công, đã đồng bộ thời hạn',
+  confirmRedeem: 'Xác nhận Đổi',
+  enterRedemptionCodePrompt: 'Vui lòng nhập mã đổi thưởng',
+  redemptionCodeHint: 'Nhập mã đổi thưởng',
+  redemptionCode: 'Mã đổi thưởng',
+  balanceLabel: 'Số dư:',
+  payWithBalance: 'Thanh toán bằng Số dư',
+  insufficientBalance: 'Số dư không đủ, vui lòng dùng thanh toán trực tuyến',
+  paymentGatewayFailed: 'Lấy cổng thanh toán thất bại, vui lòng thử lại',
+  disconnecting: 'Đang ngắt kết nối...',
+  disconnectBeforePaymentTitle: 'Ngắt kết nối trước khi Thanh toán',
+  noCoupons: 'Chưa có phiếu giảm giá',
+  upTo: 'Tối đa',
+  myCoupons: 'Phiếu giảm giá của tôi',
+  couponBonus: 'Thưởng từ Phiếu giảm giá',
+  payNow: 'Thanh toán ngay',
+  amountDue: 'Số tiền cần trả',
+  confirmPurchase: 'Xác nhận Mua',
+  balanceAfterPayment: 'Số dư sau Thanh toán',
+  discountPrice: 'Giá ưu đãi',
+  regularPriceLabel: 'Giá gốc',
+  packageName: 'Gói',
+  buyRedeemCode: 'Mua Mã đổi thưởng',
+  redeemNow: 'Đổi ngay',
+  couponGiftMessage: 'Mua gói hội viên để nhận thêm ngày hội viên. Hãy dùng trước khi hết hạn!',
 };

@@ -1,6 +1,5 @@
 import type { PlanMessages } from '../../messages/plan';
 import { plan as en } from '../en/plan';
-import { planTodo } from './plan.todo';
 
 export const plan: PlanMessages = {
   claimFailed: en.claimFailed,
@@ -21,7 +20,10 @@ export const plan: PlanMessages = {
   svipNoDowngrade: 'SVIP không thể hạ cấp',
   recommended: 'Đề xuất',
   exclusiveSection: 'Độc quyền',
-  // translators: replace each placeholder of plan.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...planTodo,
+  limitedOffer: 'Ưu đãi có hạn',
+  planYearly: 'Gói năm',
+  planQuarterly: 'Gói quý',
+  planMonthly: 'Gói tháng',
+  purchaseCenter: 'Trung tâm Mua hàng',
+  membership: 'Hội viên',
 };

@@ -1,6 +1,5 @@
 import type { PrivacyCheckMessages } from '../../messages/privacyCheck';
 import { privacyCheck as en } from '../en/privacyCheck';
-import { privacyCheckTodo } from './privacyCheck.todo';
 
 export const privacyCheck: PrivacyCheckMessages = {
   stableGlobalAccess: en.stableGlobalAccess,
@@ -42,7 +41,28 @@ export const privacyCheck: PrivacyCheckMessages = {
   ipCheckStep: 'Kiểm tra IP',
   startDetection: 'Bắt đầu Phát hiện',
   privacyProtection: 'Bảo vệ Quyền riêng tư',
-  // translators: replace each placeholder of privacyCheck.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...privacyCheckTodo,
+  asnLabel: 'Số hiệu AS',
+  techSupport247: 'Hỗ trợ kỹ thuật chuyên nghiệp 24/7',
+  bankGradeEncryption: 'Mã hóa AES-256 chuẩn ngân hàng',
+  leakDetectionSubtitle: 'Phát hiện rò rỉ DNS/IP/WebRTC',
+  vpnPrivacyDetection: 'Kiểm tra Quyền riêng tư VPN',
+  privacyNotProtected: 'Quyền riêng tư chưa được bảo vệ',
+  privacyProtected: 'Quyền riêng tư đã được bảo vệ',
+  vpnDisconnected: 'VPN chưa kết nối',
+  vpnConnected: 'VPN đã kết nối',
+  networkDiagnostics: 'Chẩn đoán Mạng',
+  privacyOverview: 'Tổng quan Quyền riêng tư',
+  issueDetected: 'Phát hiện sự cố',
+  protectionStatusSafe: 'Trạng thái bảo vệ: An toàn',
+  ipv6LeakFound: 'Phát hiện địa chỉ IPv6 đầu ra thật — có thể đang đi vòng qua đường hầm VPN',
+  ipv6NoLeak: 'Không phát hiện rò rỉ IPv6 — lưu lượng ra ngoài đã được chặn đúng cách',
+  exitAddressExplanation: 'Đây là địa chỉ đầu ra mà các trang web nhìn thấy, không phải IP thật của thiết bị',
+  selfHostedDnsFallback: 'DNS tự dựng tạm không khả dụng, đang hiển thị thông tin dự phòng theo IP đầu ra',
+  realDnsResolverDetected: 'Đã phát hiện trình phân giải DNS thật — truy vấn đúng là đi qua kết nối của bạn',
+  protectionOffResultsNote:
+    'Tính năng bảo vệ đang tắt, vì vậy kết quả này phản ánh mạng gốc của bạn — không phải khả năng bảo vệ của ứng dụng.',
+  privacyCheckIntro:
+    'Thực hiện lần lượt ba kiểm tra thật: truy vấn DNS có đi qua kết nối của bạn hay không (thay vì lộ trực tiếp cho nhà mạng), IP đầu ra mà các trang web đang nhìn thấy là gì, và lưu lượng IPv6 có đi vòng qua đường hầm hay không. Hãy bật bảo vệ trước để kết quả kiểm tra có ý nghĩa.',
+  ipv6Check: 'Kiểm tra IPv6',
+  dnsCheck: 'Kiểm tra DNS',
 };

@@ -1,6 +1,5 @@
 import type { RegistrationMessages } from '../../messages/registration';
 import { registration as en } from '../en/registration';
-import { registrationTodo } from './registration.todo';
 
 export const registration: RegistrationMessages = {
   registrationReadyMessage:
@@ -14,7 +13,40 @@ export const registration: RegistrationMessages = {
   passwordsMismatchRegister: 'Mật khẩu không khớp',
   signUp: 'Đăng ký',
   passwordMinLength: 'Mật khẩu tối thiểu 6 ký tự',
-  // translators: replace each placeholder of registration.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...registrationTodo,
+  verifyEmailBeforeCredentials: 'Vui lòng nhập và xác minh email trước khi đặt tên người dùng và mật khẩu',
+  backToHome: 'Về Trang chủ',
+  registrationSuccessful: 'Đăng ký thành công!',
+  registrationResult: 'Kết quả Đăng ký',
+  emailSentExclaim: 'Đã gửi email!',
+  emailSentTitle: 'Đã gửi Email',
+  resend: 'Gửi lại',
+  enterSixDigitCode: 'Nhập mã 6 chữ số',
+  codeSentCheckEmail: 'Đã gửi mã xác minh, vui lòng kiểm tra email',
+  sendCode: 'Gửi Mã',
+  enterNewPassword: 'Nhập mật khẩu mới',
+  enterNewPasswordPrompt: 'Vui lòng nhập mật khẩu mới',
+  newPassword: 'Mật khẩu mới',
+  enterCurrentPasswordPrompt: 'Vui lòng nhập mật khẩu hiện tại',
+  enterCurrentPassword: 'Nhập mật khẩu hiện tại',
+  oldPassword: 'Mật khẩu cũ',
+  confirmNewPasswordPrompt: 'Vui lòng xác nhận mật khẩu mới',
+  reenterNewPassword: 'Nhập lại mật khẩu mới',
+  confirmNewPassword: 'Xác nhận Mật khẩu mới',
+  emailEmpty: 'Email không được để trống',
+  enterEmail: 'Nhập địa chỉ email',
+  emailAddress: 'Địa chỉ Email',
+  registering: 'Đang đăng ký...',
+  agreeTermsFirst: 'Vui lòng đồng ý với điều khoản trước',
+  enterVerificationCodePrompt: 'Vui lòng nhập mã xác minh',
+  enterCode: 'Vui lòng nhập mã',
+  codeResent: 'Đã gửi lại mã',
+  registerNow: 'Đăng ký ngay',
+  completeRegistrationButton: 'Hoàn tất Đăng ký',
+  enterInviteCode: 'Nhập mã mời',
+  inviteCodeOptional: 'Mã mời (không bắt buộc)',
+  invalidEmail: 'Vui lòng nhập địa chỉ email hợp lệ',
+  confirmPasswordPrompt: 'Vui lòng xác nhận mật khẩu',
+  reenterPassword: 'Nhập lại mật khẩu',
+  confirmPassword: 'Xác nhận Mật khẩu',
+  usernameMinLength: 'Tên người dùng cần ít nhất 3 ký tự',
 };

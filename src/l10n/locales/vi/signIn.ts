@@ -1,5 +1,4 @@
 import type { SignInMessages } from '../../messages/signIn';
-import { signInTodo } from './signIn.todo';
 
 export const signIn: SignInMessages = {
   termsOfService: 'Điều khoản Dịch vụ',
@@ -13,7 +12,24 @@ export const signIn: SignInMessages = {
   agreePrefix: 'Bằng cách đăng nhập, bạn đồng ý ',
   password: 'Mật khẩu',
   usernameAllowedChars: 'Chỉ chữ, số và @!_- được phép',
-  // translators: replace each placeholder of signIn.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...signInTodo,
+  passwordEmpty: 'Mật khẩu không được để trống',
+  signInCancelledOrFailed: 'Đã hủy hoặc đăng nhập thất bại',
+  orContinueWith: 'Hoặc tiếp tục với',
+  dataProtectionSlogan: 'Bảo vệ từng bit dữ liệu của bạn',
+  forgotPassword: 'Quên Mật khẩu',
+  haveAccountPrompt: 'Đã có tài khoản?',
+  noAccountPrompt: 'Chưa có tài khoản?',
+  welcomeBack: 'Chào mừng trở lại',
+  loginSuccessful: 'Đăng nhập thành công',
+  loggingIn: 'Đang đăng nhập...',
+  login: 'Đăng nhập',
+  enterPasswordPrompt: 'Vui lòng nhập mật khẩu',
+  enterPassword: 'Nhập mật khẩu',
+  invalidCharacters: 'Ký tự không hợp lệ',
+  enterUsernameOrEmail: 'Vui lòng nhập tên người dùng hoặc email',
+  enterUsernameOrEmailHint: 'Nhập tên người dùng hoặc email của bạn',
+  usernameOrEmail: 'Tên người dùng hoặc Email',
+  pleaseLogIn: 'Vui lòng đăng nhập',
+  verificationFailed: 'Xác minh thất bại, vui lòng thử lại',
+  securityVerification: 'Xác minh bảo mật',
 };

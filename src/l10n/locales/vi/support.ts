@@ -1,6 +1,5 @@
 import type { SupportMessages } from '../../messages/support';
 import { support as en } from '../en/support';
-import { supportTodo } from './support.todo';
 
 export const support: SupportMessages = {
   submitFailedNetwork: en.submitFailedNetwork,
@@ -16,7 +15,10 @@ export const support: SupportMessages = {
   aboutUs: 'Giới thiệu',
   termsOfUse: 'Điều khoản Sử dụng',
   newVersionBadge: 'Mới',
-  // translators: replace each placeholder of support.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...supportTodo,
+  contactUs: 'Liên hệ',
+  downloadAllPlatforms: 'Mọi nền tảng, kèm các phiên bản cũ',
+  downloadCenter: 'Trung tâm Tải về',
+  liveChat: 'Trò chuyện Trực tiếp',
+  reload: 'Tải lại',
+  contactSupport: 'Liên hệ Hỗ trợ',
 };
