@@ -163,11 +163,19 @@ const SCRIPT_PAIRS =
   '账賬号號员員馈饋语語简簡体體级級时時间間钟鐘为為这這个個们們无無发發现現关關闭閉认認证證优優购購买買续續会會过過' +
   '实實际際态態况況资資讯訊载載传傳数數据據库庫应應长長动動币幣额額图圖奖獎励勵报報错錯误誤隐隱检檢测測断斷国國区區' +
   '条條规規则則帮幫联聯协協议議说說权權备備机機终終结結绑綁验驗输輸册冊记記旧舊纪紀细細详詳价價总總计計项項问問题題' +
-  '见見赠贈领領积積视視频頻广廣让讓帐帳钮鈕击擊转轉换換导導样樣';
+  '见見赠贈领領积積视視频頻广廣让讓帐帳钮鈕击擊转轉换換导導样樣' +
+  '独獨肤膚拦攔达達缀綴类類对對败敗欢歡来來刚剛称稱将將继繼办辦话話轻輕浏瀏览覽静靜仅僅场場产產没沒业業稳穩宽寬' +
+  '银銀处處兑兌获獲标標读讀识識别別维維扫掃写寫礼禮询詢当當归歸属屬专專术術护護状狀诊診响響迟遲两兩义義带帶启啟';
 const SIMPLIFIED_ONLY = new Set([...SCRIPT_PAIRS].filter((_, i) => i % 2 === 0));
 const TRADITIONAL_ONLY = new Set([...SCRIPT_PAIRS].filter((_, i) => i % 2 === 1));
 
 describe('Chinese scripts', () => {
+  it('pairs each Simplified form with one Traditional form', () => {
+    // An odd-length table would shift every later pair into the other script's set.
+    expect([...SCRIPT_PAIRS].length % 2).toBe(0);
+    expect([...SIMPLIFIED_ONLY].filter((c) => TRADITIONAL_ONLY.has(c))).toEqual([]);
+  });
+
   const textsOf = (l10n: AppLocalizations) =>
     messageNames
       .map((name) => [name, read(l10n, name)] as const)

@@ -1,5 +1,4 @@
 import type { AccountMessages } from '../../messages/account';
-import { accountTodo } from './account.todo';
 
 export const account: AccountMessages = {
   myDevices: '我的设备',
@@ -24,7 +23,21 @@ export const account: AccountMessages = {
   setEmail: '设置邮箱',
   enterUsername: '请输入用户名',
   enterNewUsername: '请输入新用户名',
-  // translators: replace each placeholder of account.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...accountTodo,
+  about: '关于',
+  accountSecurity: '账号与安全',
+  general: '通用',
+  unverified: '未验证',
+  verified: '已验证',
+  upgrade: '升级',
+  selectLanguage: '选择语言',
+  justNow: '刚刚',
+  lastUsed: '最近使用:',
+  thisDevice: '本机',
+  confirmChange: '确认修改',
+  changeFailedRetryLater: '修改失败，请稍后重试',
+  usernameChanged: '用户名修改成功',
+  newUsername: '新用户名',
+  changeUsername: '修改用户名',
+  changedSuccessfully: '修改成功',
+  changePasswordEntry: '密码',
 };

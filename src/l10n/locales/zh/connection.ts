@@ -1,5 +1,4 @@
 import type { ConnectionMessages } from '../../messages/connection';
-import { connectionTodo } from './connection.todo';
 
 export const connection: ConnectionMessages = {
   expiredTapToRenew: '已过期，点击续费',
@@ -26,7 +25,19 @@ export const connection: ConnectionMessages = {
   allowPermissionToConnect: '请允许权限后连接',
   regionNodeError: '该地区网络节点异常，请切换其它地区',
   networkConnection: '网络连接',
-  // translators: replace each placeholder of connection.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...connectionTodo,
+  dedicatedLine: '独享线路',
+  syncingNodes: '正在同步节点...',
+  switchingNode: '正在切换节点并连接…',
+  connectedStatus: '已连接',
+  connect: '连接',
+  skinEarthNight: '地球·夜',
+  planetSkins: '星球皮肤',
+  removeFromFavorites: '取消收藏',
+  addToFavorites: '加入收藏',
+  allLines: '全部线路',
+  favoritesSection: '收藏',
+  switchConfirm: '切换',
+  switchModeTitle: '切换模式',
+  nodes: '节点',
+  remainingTraffic: '剩余流量',
 };

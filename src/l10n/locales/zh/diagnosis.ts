@@ -1,5 +1,4 @@
 import type { DiagnosisMessages } from '../../messages/diagnosis';
-import { diagnosisTodo } from './diagnosis.todo';
 
 export const diagnosis: DiagnosisMessages = {
   totalTime: '总耗时',
@@ -19,7 +18,16 @@ export const diagnosis: DiagnosisMessages = {
   connectionDiagnosis: '连接链路诊断',
   pingSubtitle: '测量连接节点的往返延迟',
   speedTestSubtitle: '检测当前网络下载速率',
-  // translators: replace each placeholder of diagnosis.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...diagnosisTodo,
+  protectionActive: '防护已开启',
+  passed: '通过',
+  connectionIssue: '连接异常',
+  connectionHealthy: '连接正常',
+  startDiagnosis: '开始诊断',
+  diagnosing: '诊断中…',
+  httpsResponse: 'HTTPS 响应',
+  dnsResolution: 'DNS 解析',
+  speedTesting: '测速中…',
+  startTest: '开始测速',
+  pingTest: '延迟测试',
+  speedTest: '网速测试',
 };

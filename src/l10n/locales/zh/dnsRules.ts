@@ -1,5 +1,4 @@
 import type { DnsRulesMessages } from '../../messages/dnsRules';
-import { dnsRulesTodo } from './dnsRules.todo';
 
 export const dnsRules: DnsRulesMessages = {
   dnsRulesSaved: 'DNS 规则已保存',
@@ -26,7 +25,22 @@ export const dnsRules: DnsRulesMessages = {
   matchTypeHelp:
     '域名后缀：匹配域名及其所有子域名；域名通配符：用 * / ? 做模糊匹配；正则表达式：按正则规则匹配；IP / CIDR：匹配 IP 或网段。域名后缀、域名通配符、IP / CIDR 支持用英文逗号分隔填多个',
   customRulesPriorityNote: '自定义规则优先于智能分流预设，从上到下按顺序匹配，命中即止',
-  // translators: replace each placeholder of dnsRules.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...dnsRulesTodo,
+  enterDnsServerIp: '请输入 DNS 服务器 IP',
+  noBlocksYet: '暂无拦截记录',
+  recentBlocks: '最近拦截',
+  blockedTotal: '累计拦截',
+  blockedThisWeek: '本周拦截',
+  blockedToday: '今日拦截',
+  adBlocker: '广告拦截',
+  reconnectNow: '立即重新连接',
+  rulesSaved: '规则已保存',
+  remarkOptional: '备注（选填）',
+  invalidRegex: '正则表达式无效',
+  invalidIpCidr: 'IP / CIDR 格式无效',
+  matchRegex: '正则表达式',
+  matchDomainSuffix: '域名后缀',
+  conditionType: '匹配类型',
+  addRule: '添加规则',
+  noCustomRules: '暂无自定义规则，点击下方按钮添加',
+  routingRules: '分流规则',
 };

@@ -1,5 +1,4 @@
 import type { InvitationMessages } from '../../messages/invitation';
-import { invitationTodo } from './invitation.todo';
 
 export const invitation: InvitationMessages = {
   noMessages: '暂无消息',
@@ -11,7 +10,38 @@ export const invitation: InvitationMessages = {
   peopleUnit: '人',
   referrals: '成功推荐',
   copyInviteMessage: '复制推荐信息',
-  // translators: replace each placeholder of invitation.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...invitationTodo,
+  inviteAndShare: '邀请分享',
+  allMarkedRead: '已全部标为已读',
+  markAllRead: '全部已读',
+  posterSaveFailed: '保存失败，请检查相册权限',
+  posterSaved: '已保存到相册',
+  regenerate: '重新生成',
+  saveToPhotos: '保存到相册',
+  posterFailed: '海报生成失败，请重试',
+  generatingPoster: '正在生成海报...',
+  scanQrHint: '长按识别二维码',
+  balanceForMembership: '余额可兑换会员',
+  newUserSignUpReward: '新用户注册奖励',
+  friendInvitesYou: '好友邀请你加入',
+  sharePoster: '分享海报',
+  generateSharePoster: '生成分享海报',
+  inviteLevel3: '三级',
+  inviteLevel2: '二级',
+  purchaseReward: '购买奖励',
+  signUpReward: '注册奖励',
+  reward: '奖励',
+  rewardType: '奖励类型',
+  level: '级别',
+  inviteLevelsRewards: '邀请级别与奖励',
+  rewardTypeOrder: '购买',
+  inviteCode: '邀请码',
+  earningsRecords: '收益记录',
+  viewEarningsDetails: '查看收益明细 >',
+  balance: '余额',
+  totalEarnings: '累计收益',
+  rewardRules: '奖励规则',
+  copyInviteCode: '复制邀请码',
+  inviteCodeHint: '好友注册时填写此邀请码',
+  myReferralCode: '我的推荐码',
+  inviteAndEarn: '邀请有礼',
 };

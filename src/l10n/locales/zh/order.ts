@@ -1,5 +1,4 @@
 import type { OrderMessages } from '../../messages/order';
-import { orderTodo } from './order.todo';
 
 export const order: OrderMessages = {
   paymentPageOpened: '已为您打开支付页面，完成支付后请点击下方按钮刷新',
@@ -13,7 +12,34 @@ export const order: OrderMessages = {
   couponExpired: '已过期',
   currentBalance: '当前余额',
   couponReceived: '送你一张优惠券 🎁',
-  // translators: replace each placeholder of order.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...orderTodo,
+  paymentInfoEncrypted: '您的支付信息已加密。我们不会存储您的银行卡信息，所有交易均通过 SSL 加密处理。',
+  securePayment: '安全支付',
+  refreshNow: '立即刷新',
+  refreshLater: '稍后刷新',
+  paymentNotice: '支付提示',
+  paymentError: '支付异常',
+  paymentSuccessSynced: '支付成功，时长已同步',
+  confirmRedeem: '确认兑换',
+  enterRedemptionCodePrompt: '请输入兑换码',
+  redemptionCodeHint: '请输入兑换码',
+  redemptionCode: '兑换码',
+  balanceLabel: '余额:',
+  payWithBalance: '余额支付',
+  paymentGatewayFailed: '获取支付通道失败，请重试',
+  disconnecting: '正在断开连接...',
+  disconnectBeforePaymentTitle: '支付前断开连接',
+  noCoupons: '暂无优惠券',
+  upTo: '最高',
+  myCoupons: '我的优惠券',
+  couponBonus: '优惠券赠送',
+  payNow: '立即支付',
+  amountDue: '应付金额',
+  confirmPurchase: '确认购买',
+  balanceAfterPayment: '支付后余额',
+  discountPrice: '优惠价',
+  regularPriceLabel: '原价',
+  packageName: '套餐',
+  buyRedeemCode: '购买兑换码',
+  redeemNow: '立即兑换',
+  couponGiftMessage: '购买会员套餐即可获赠会员天数，请在过期前使用！',
 };

@@ -1,5 +1,4 @@
 import type { PlanMessages } from '../../messages/plan';
-import { planTodo } from './plan.todo';
 
 export const plan: PlanMessages = {
   claimNextMonthConfirm: '确认提前领取下月流量吗？领取后当前账期剩余流量仍可继续使用。',
@@ -11,7 +10,19 @@ export const plan: PlanMessages = {
   svipNoDowngrade: 'SVIP不允许降级到VIP',
   recommended: '推荐',
   exclusiveSection: '独享专区',
-  // translators: replace each placeholder of plan.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...planTodo,
+  claimFailed: '领取失败，请稍后重试',
+  nextMonthTrafficClaimed: '已领取下月流量',
+  claim: '领取',
+  claimNextMonthEarly: '提前领取下月流量',
+  planTimeLeft: '套餐剩余时长',
+  noDataPacks: '暂无可用流量包',
+  dataPacksLoadFailed: '流量包加载失败',
+  chooseDataPack: '选择流量包',
+  buyTraffic: '购买流量',
+  limitedOffer: '限时优惠',
+  planYearly: '年套餐',
+  planQuarterly: '季套餐',
+  planMonthly: '月套餐',
+  purchaseCenter: '购买中心',
+  membership: '会员',
 };

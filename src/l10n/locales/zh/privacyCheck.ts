@@ -1,5 +1,4 @@
 import type { PrivacyCheckMessages } from '../../messages/privacyCheck';
-import { privacyCheckTodo } from './privacyCheck.todo';
 
 export const privacyCheck: PrivacyCheckMessages = {
   stableGlobalAccess: '稳定连接全球服务',
@@ -35,7 +34,33 @@ export const privacyCheck: PrivacyCheckMessages = {
   ipCheckStep: 'IP 检测',
   startDetection: '开始检测',
   privacyProtection: '隐私保护',
-  // translators: replace each placeholder of privacyCheck.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...privacyCheckTodo,
+  trafficEncryption: '流量加密',
+  dnsLeakDetected: '检测到 DNS 泄露',
+  noDnsLeak: '未检测到 DNS 泄露',
+  testingPleaseWait: '检测中，请稍候…',
+  dnsLeakIntro: '检测实际为你解析 DNS 查询的服务器，确认是否存在位置泄露。',
+  ipCopied: 'IP 已复制',
+  currentExitIp: '当前出口 IP',
+  realIpHidden: '真实 IP（已隐藏）',
+  realIpExposedTitle: '你的真实 IP 已暴露',
+  realIpHiddenTitle: '你的真实 IP 已隐藏',
+  asnLabel: 'AS 号',
+  location: '归属地',
+  checkAgain: '重新检测',
+  checking: '检测中…',
+  ipCheckSubtitle: '查看当前出口 IP 及其归属地',
+  dnsLeakSubtitle: '检查 DNS 查询是否泄露你的真实位置',
+  dnsLeakTest: 'DNS 泄露检测',
+  techSupport247: '7x24小时专业技术支持',
+  bankGradeEncryption: '银行级 AES-256 加密',
+  leakDetectionSubtitle: 'DNS/IP/WebRTC 泄露检测',
+  vpnPrivacyDetection: 'VPN 隐私检测',
+  privacyNotProtected: '隐私未受保护',
+  privacyProtected: '隐私已受保护',
+  privacyOverview: '你的隐私概览',
+  issueDetected: '发现问题',
+  protectionStatusSafe: '防护状态：安全',
+  ipv6NoLeak: '未检测到 IPv6 泄露，出站流量已被正确拦截',
+  ipv6Check: 'IPv6 检测',
+  dnsCheck: 'DNS 检测',
 };

@@ -1,5 +1,4 @@
 import type { RegistrationMessages } from '../../messages/registration';
-import { registrationTodo } from './registration.todo';
 
 export const registration: RegistrationMessages = {
   verifyEmailBeforeCredentials: '完成注册前请填写并验证您的邮箱，再设置用户名和密码',
@@ -19,7 +18,32 @@ export const registration: RegistrationMessages = {
   passwordsMismatchRegister: '两次输入的密码不一致',
   passwordMinLength: '密码至少6位',
   usernameMinLength: '用户名至少需要3个字符',
-  // translators: replace each placeholder of registration.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...registrationTodo,
+  backToHome: '返回首页',
+  registrationSuccessful: '注册成功！',
+  registrationResult: '注册结果',
+  resend: '重新发送',
+  enterSixDigitCode: '请输入6位验证码',
+  sendCode: '发送验证码',
+  enterNewPassword: '请输入新密码',
+  enterNewPasswordPrompt: '请输入新密码',
+  newPassword: '新密码',
+  enterCurrentPasswordPrompt: '请输入当前密码',
+  enterCurrentPassword: '请输入当前密码',
+  oldPassword: '原密码',
+  confirmNewPasswordPrompt: '请确认新密码',
+  reenterNewPassword: '请再次输入新密码',
+  confirmNewPassword: '确认新密码',
+  registering: '注册中...',
+  agreeTermsFirst: '请先同意相关协议',
+  enterVerificationCodePrompt: '请输入验证码',
+  enterCode: '请输入验证码',
+  codeResent: '验证码已重新发送',
+  registerNow: '立即注册',
+  completeRegistrationButton: '完成注册',
+  enterInviteCode: '请输入邀请码',
+  inviteCodeOptional: '邀请码（选填）',
+  confirmPasswordPrompt: '请确认密码',
+  reenterPassword: '请再次输入密码',
+  confirmPassword: '确认密码',
+  signUp: '注册',
 };

@@ -1,5 +1,4 @@
 import type { SignInMessages } from '../../messages/signIn';
-import { signInTodo } from './signIn.todo';
 
 export const signIn: SignInMessages = {
   termsOfService: '服务协议',
@@ -23,7 +22,14 @@ export const signIn: SignInMessages = {
   enterUsernameOrEmailHint: '请输入用户名或邮箱',
   usernameOrEmail: '用户名或邮箱',
   pleaseLogIn: '请登录',
-  // translators: replace each placeholder of signIn.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...signInTodo,
+  passwordEmpty: '密码不能为空',
+  signInCancelledOrFailed: '已取消或登录失败',
+  orContinueWith: '其他登录方式',
+  forgotPassword: '忘记密码',
+  welcomeBack: '欢迎回来',
+  enterPasswordPrompt: '请输入密码',
+  enterPassword: '请输入密码',
+  password: '密码',
+  verificationFailed: '验证失败，请重试',
+  securityVerification: '安全验证',
 };

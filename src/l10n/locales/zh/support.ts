@@ -1,5 +1,4 @@
 import type { SupportMessages } from '../../messages/support';
-import { supportTodo } from './support.todo';
 
 export const support: SupportMessages = {
   noLogFiles: '没有找到可提交的日志，请先尝试连接一次再提交',
@@ -15,7 +14,11 @@ export const support: SupportMessages = {
   aboutUs: '关于我们',
   termsOfUse: '使用条款',
   newVersionBadge: '新版本',
-  // translators: replace each placeholder of support.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...supportTodo,
+  submitFailedNetwork: '提交失败，请检查网络后重试',
+  submit: '提交',
+  describeIssueHint: '简要描述遇到的问题（选填）',
+  contactUs: '联系我们',
+  downloadCenter: '下载中心',
+  reload: '重新加载',
+  contactSupport: '联系客服',
 };

@@ -1,5 +1,4 @@
 import type { ConnectionMessages } from '../../messages/connection';
-import { connectionTodo } from './connection.todo';
 
 export const connection = {
   expiredTapToRenew: '已過期，點擊續費',
@@ -15,7 +14,17 @@ export const connection = {
   allowPermissionToConnect: '請允許權限後連接',
   regionNodeError: '該地區網絡節點異常，請切換其它地區',
   networkConnection: '網絡連接',
-  // translators: replace each placeholder of connection.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...connectionTodo,
+  proxyModeHelpTitle: '代理模式說明',
+  dedicatedTag: '專屬',
+  dedicatedLine: '獨享線路',
+  syncingNodes: '正在同步節點...',
+  switchingNode: '正在切換節點並連接…',
+  connectedStatus: '已連接',
+  connect: '連接',
+  planetSkins: '星球皮膚',
+  allLines: '全部線路',
+  switchConfirm: '切換',
+  switchModeTitle: '切換模式',
+  nodes: '節點',
+  remainingTraffic: '剩餘流量',
 } satisfies Partial<ConnectionMessages>;

@@ -1,5 +1,4 @@
 import type { RegistrationMessages } from '../../messages/registration';
-import { registrationTodo } from './registration.todo';
 
 export const registration = {
   verifyEmailBeforeCredentials: '完成註冊前請填寫並驗證您的電郵，再設置用戶名和密碼',
@@ -18,7 +17,33 @@ export const registration = {
   passwordsMismatchRegister: '兩次輸入的密碼不一致',
   passwordMinLength: '密碼至少6位',
   usernameMinLength: '用戶名至少需要3個字符',
-  // translators: replace each placeholder of registration.todo.ts with its text above; once that file is
-  // empty, delete it, its import and these three lines.
-  ...registrationTodo,
+  passwordsDoNotMatch: '兩次密碼不一致',
+  backToHome: '返回首頁',
+  registrationSuccessful: '註冊成功！',
+  registrationResult: '註冊結果',
+  resend: '重新發送',
+  enterSixDigitCode: '請輸入6位驗證碼',
+  sendCode: '發送驗證碼',
+  enterNewPassword: '請輸入新密碼',
+  enterNewPasswordPrompt: '請輸入新密碼',
+  newPassword: '新密碼',
+  enterCurrentPasswordPrompt: '請輸入當前密碼',
+  enterCurrentPassword: '請輸入當前密碼',
+  oldPassword: '原密碼',
+  confirmNewPasswordPrompt: '請確認新密碼',
+  reenterNewPassword: '請再次輸入新密碼',
+  confirmNewPassword: '確認新密碼',
+  registering: '註冊中...',
+  agreeTermsFirst: '請先同意相關協議',
+  enterVerificationCodePrompt: '請輸入驗證碼',
+  enterCode: '請輸入驗證碼',
+  codeResent: '驗證碼已重新發送',
+  registerNow: '立即註冊',
+  completeRegistrationButton: '完成註冊',
+  enterInviteCode: '請輸入邀請碼',
+  inviteCodeOptional: '邀請碼（選填）',
+  confirmPasswordPrompt: '請確認密碼',
+  reenterPassword: '請再次輸入密碼',
+  confirmPassword: '確認密碼',
+  signUp: '註冊',
 } satisfies Partial<RegistrationMessages>;

@@ -13,4 +13,10 @@ export const support = {
   liveChat: '線上客服',
   aboutUs: '關於我們',
   termsOfUse: '使用條款',
+  submitFailedNetwork: '提交失敗，請檢查網路後重試',
+  describeIssueHint: '簡要描述遇到的問題（選填）',
+  contactUs: '聯絡我們',
+  downloadCenter: '下載中心',
+  reload: '重新載入',
+  contactSupport: '聯絡客服',
 } satisfies Partial<SupportMessages>;
