@@ -117,3 +117,12 @@ export function startE2eWorld(): E2eWorld {
   });
   return world;
 }
+
+/** Starts the app signed out, then stores a fresh session of the demo account as a sign-in would; returns its token. */
+export async function saveDemoSession(page: Page, world: E2eWorld): Promise<string> {
+  await page.goto(world.app.url);
+  await page.getByTestId('login-page').waitFor();
+  const token = world.backend.state.issueToken('demo');
+  await page.evaluate((saved) => window.__zelvoTest!.tokens.saveToken(saved), token);
+  return token;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startE2eWorld, watchConsole } from './harness';
+import { saveDemoSession, startE2eWorld, watchConsole } from './harness';
 
 const world = startE2eWorld();
 
@@ -9,10 +9,7 @@ describe('a start with a saved session', () => {
     const page = await context.newPage();
     const problems = watchConsole(page);
 
-    await page.goto(world.app.url);
-    await page.getByTestId('login-page').waitFor();
-    const token = world.backend.state.issueToken('demo');
-    await page.evaluate((saved) => window.__zelvoTest!.tokens.saveToken(saved), token);
+    const token = await saveDemoSession(page, world);
 
     const since = world.backend.state.requests.length;
     await page.reload();
@@ -53,10 +50,7 @@ describe('a start with a saved session', () => {
     const page = await context.newPage();
     const problems = watchConsole(page);
 
-    await page.goto(world.app.url);
-    await page.getByTestId('login-page').waitFor();
-    const token = world.backend.state.issueToken('demo');
-    await page.evaluate((saved) => window.__zelvoTest!.tokens.saveToken(saved), token);
+    const token = await saveDemoSession(page, world);
     world.backend.state.expireToken(token);
     await page.reload();
     await page.getByTestId('login-page').waitFor();

@@ -1,6 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { startE2eWorld, watchConsole } from './harness';
+import { saveDemoSession, startE2eWorld, watchConsole } from './harness';
 
 const world = startE2eWorld();
 const ARTEFACTS = new URL('../../test-results/', import.meta.url);
@@ -14,10 +14,7 @@ describe('the app shell on a phone', () => {
     const page = await context.newPage();
     const problems = watchConsole(page);
 
-    await page.goto(world.app.url);
-    await page.getByTestId('login-page').waitFor();
-    const token = world.backend.state.issueToken('demo');
-    await page.evaluate((saved) => window.__zelvoTest!.tokens.saveToken(saved), token);
+    await saveDemoSession(page, world);
     await page.reload();
     await page.getByTestId('main-page').waitFor();
 
