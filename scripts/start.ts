@@ -2,10 +2,12 @@
 import { createServer } from 'vite';
 import { startLocalBackend } from '../test/backend/server';
 import { fixtureKeys } from '../test/fixtures/keys';
+import { listNoRuleSets } from '../test/backend/routes/ruleSets';
 
 const BACKEND_PORT = 8787;
 
 const backend = await startLocalBackend({ host: '127.0.0.1', port: BACKEND_PORT, keys: fixtureKeys });
+listNoRuleSets(backend.state);
 const vite = await createServer({ mode: 'fixture', server: { host: '127.0.0.1', port: 5173 } });
 await vite.listen();
 

@@ -6,8 +6,9 @@ import { AdController } from '../shop/promotion/AdController';
 import { NativePayController } from '../shop/NativePayController';
 import { ContactServiceController } from '../support/contact/ContactServiceController';
 import { SystemApi } from '../support/SystemApi';
-import { EngineBridge, EnginePlatform } from '../vpn/engine/EngineBridge';
 import { initConnectionStatsController } from '../vpn/home/ConnectionStatsController';
+import { LineApi, VpnController } from '../vpn/lines';
+import { LocaleController } from '../l10n';
 import { UserController } from '../core/storage/user/UserController';
 import { ScreenViewObserver, UsageTracker } from '../core/tracking';
 import { isOnline } from '../platform/connectivity/Connectivity';
@@ -23,8 +24,8 @@ export interface RootControllers {
 }
 
 /**
- * The root view's registrations: the app's navigator, the sign-in hooks and the controller that keeps the session
- * fresh. Refreshes owned by controllers that are not part of this build yet resolve at once.
+ * The root view's registrations: the app's navigator, the VPN side's controllers, the sign-in hooks and the
+ * controller that keeps the session fresh.
  */
 export function initRootControllers(app: StartedApp): RootControllers {
   const { registry, platform, tokens, log } = app;
@@ -40,9 +41,20 @@ export function initRootControllers(app: StartedApp): RootControllers {
     ContactServiceController,
     new ContactServiceController(new SystemApi(new ApiClient(app.api))),
   );
-  registry.put(EnginePlatform, new EngineBridge(platform.engine, log));
+  const locales = registry.find(LocaleController);
+  const vpn = registry.put(
+    VpnController,
+    new VpnController({
+      store: app.store,
+      lineApi: new LineApi(new ApiClient(app.api)),
+      collectDeviceInfo: () => app.deviceIdentity.collectDeviceInfo(),
+      preferences: platform.preferences,
+      random: platform.random,
+      languageTag: () => locales.localeLanguageTag(),
+      log,
+    }),
+  );
   initConnectionStatsController(registry, app.store);
-  const nothing = () => Promise.resolve();
 
   const startPage = () => (app.savedToken === undefined ? loginPageRoute() : mainPageRoute());
   const releaseNativeSplash = () => {
@@ -66,7 +78,7 @@ export function initRootControllers(app: StartedApp): RootControllers {
     isOnline: async () => isOnline(await platform.connectivity.current()),
     restoreUser: () => users.restoreUser(),
     applySession: (token) => users.applySession(token),
-    refreshLines: nothing,
+    refreshLines: ({ force }) => vpn.refreshLines({ selectFirst: force }),
     refreshLevels: () => levels.refreshLevels(),
     refreshAd: () => ads.refreshAd(),
     refreshNativePaySwitch: () => nativePay.refreshNativePaySwitch(),

@@ -19,6 +19,8 @@ import { ROUTE } from './routeNames';
 import { LocaleController, setSiteHomeUrl } from '../l10n';
 import { webSiteBase } from '../support/webSite';
 import { SnackMessenger, Toaster } from '../ui/kit';
+import { AxiosRuleSetHttp, engineRuleSetDirectory, updateRuleSetsInBackground } from '../vpn/rulesets';
+import { EngineBridge, EnginePlatform } from '../vpn/engine/EngineBridge';
 import {
   AiChatHistoryService,
   AiChatService,
@@ -155,6 +157,7 @@ export async function startApp(
   });
 
   applySystemUiStyle(platform, log);
+  registry.put(EnginePlatform, new EngineBridge(platform.engine, log), { keepAlive: true });
   registry.put(
     LocaleController,
     new LocaleController({
@@ -179,7 +182,19 @@ export async function startApp(
   };
   await registry.started();
   show(app);
+  startRuleSetUpdate(app);
   return app;
+}
+
+/** Refreshes the downloaded rule sets in the background; it logs its own failures and never fails. */
+function startRuleSetUpdate({ registry, platform, settings, log }: StartedApp): void {
+  const engine = registry.find(EnginePlatform);
+  const directory = engineRuleSetDirectory(
+    () => engine.getGeoRulesDirectory(),
+    (path) => platform.files.folder(path),
+  );
+  const http = new AxiosRuleSetHttp({ baseUrl: settings.apiBaseUrl, clock: platform.clock });
+  void updateRuleSetsInBackground({ directory, http, clock: platform.clock, log });
 }
 
 export function applySystemUiStyle(platform: Platform, log: Log): void {

@@ -12,6 +12,8 @@ import type { SystemUi } from './system-ui/SystemUi';
 import type { DeviceLocales } from './locale/DeviceLocales';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { EnginePort } from './engine/EnginePort';
+import type { NetworkProbe } from './network/NetworkProbe';
+import type { AssetReader } from './assets/AssetReader';
 
 /** Every platform facility the app uses, handed to the composition root as one object. */
 export interface Platform {
@@ -30,4 +32,8 @@ export interface Platform {
   readonly clipboard: Clipboard;
   /** The tunnelling engine behind its method and status channels. */
   readonly engine: EnginePort;
+  /** Interfaces and TCP reachability, for the IPv6 node check. */
+  readonly network: NetworkProbe;
+  /** Files bundled with the app (the starter rule sets). */
+  readonly assets: AssetReader;
 }

@@ -13,6 +13,8 @@ import { MemorySystemUi } from './system-ui/MemorySystemUi';
 import { MemoryDeviceLocales } from './locale/DeviceLocales';
 import { MemoryClipboard } from './clipboard/MemoryClipboard';
 import { ScriptedEngine } from './engine/ScriptedEngine';
+import { MemoryNetworkProbe } from './network/MemoryNetworkProbe';
+import { MemoryAssetReader } from './assets/MemoryAssetReader';
 
 /** The in-memory platform, with each adapter's own type so that tests can drive it (emit, set, advance...). */
 export interface MemoryPlatform extends Platform {
@@ -30,6 +32,8 @@ export interface MemoryPlatform extends Platform {
   readonly deviceLocales: MemoryDeviceLocales;
   readonly clipboard: MemoryClipboard;
   readonly engine: ScriptedEngine;
+  readonly network: MemoryNetworkProbe;
+  readonly assets: MemoryAssetReader;
 }
 
 /**
@@ -54,6 +58,8 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     deviceLocales: new MemoryDeviceLocales(),
     clipboard: new MemoryClipboard(),
     engine: new ScriptedEngine(),
+    network: new MemoryNetworkProbe(),
+    assets: new MemoryAssetReader(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

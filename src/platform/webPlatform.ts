@@ -13,6 +13,8 @@ import { CapacitorSystemUi, nativeStatusBar } from './system-ui/CapacitorSystemU
 import { WebDeviceLocales } from './locale/DeviceLocales';
 import { CapacitorClipboard } from './clipboard/CapacitorClipboard';
 import { registerEnginePlugin } from './engine/CapacitorEngine';
+import { WebNetworkProbe } from './network/WebNetworkProbe';
+import { WebAssetReader } from './assets/WebAssetReader';
 
 /** The production platform for the browser and the Capacitor WebView. */
 export function createWebPlatform(): Platform {
@@ -33,5 +35,7 @@ export function createWebPlatform(): Platform {
     deviceLocales: new WebDeviceLocales(navigator),
     clipboard: new CapacitorClipboard(),
     engine: registerEnginePlugin({ clock, random }),
+    network: new WebNetworkProbe(),
+    assets: new WebAssetReader(),
   };
 }

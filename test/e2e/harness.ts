@@ -6,12 +6,19 @@ import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startLocalBackend } from '../backend/server';
 import { fixtureKeys } from '../fixtures/keys';
+import { listNoRuleSets } from '../backend/routes/ruleSets';
 
 /** The address the fixture build talks to (VITE_API_BASE_URL in .env.fixture). */
 export const FIXTURE_BACKEND_PORT = 8787;
 
-export function startBackend() {
-  return startLocalBackend({ host: '127.0.0.1', port: FIXTURE_BACKEND_PORT, keys: fixtureKeys });
+export async function startBackend() {
+  const backend = await startLocalBackend({
+    host: '127.0.0.1',
+    port: FIXTURE_BACKEND_PORT,
+    keys: fixtureKeys,
+  });
+  listNoRuleSets(backend.state);
+  return backend;
 }
 
 const TYPES: Record<string, string> = {

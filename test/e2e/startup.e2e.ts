@@ -14,6 +14,14 @@ describe('a first start', () => {
     await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
     await page.getByTestId('login-page').waitFor();
     await page.getByTestId('splash').waitFor({ state: 'detached' });
+    // A first start also checks the rule-set manifest in the background.
+    await expect
+      .poll(() =>
+        world.backend.state.requests.some(
+          (r) => r.method === 'GET' && r.path === '/api/system/user/singbox_rule_sets',
+        ),
+      )
+      .toBe(true);
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -14,4 +14,8 @@ export class CapacitorPreferences implements Preferences {
   async remove(key: string): Promise<void> {
     await PreferencesPlugin.remove({ key });
   }
+
+  async keys(): Promise<readonly string[]> {
+    return (await PreferencesPlugin.keys()).keys;
+  }
 }

@@ -19,4 +19,8 @@ export class MemoryPreferences implements Preferences {
   async remove(key: string): Promise<void> {
     this.entries.delete(key);
   }
+
+  async keys(): Promise<readonly string[]> {
+    return [...this.entries.keys()];
+  }
 }

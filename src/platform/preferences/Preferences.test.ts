@@ -35,5 +35,6 @@ describe.each([
 
     expect(await preferences.get('__sl_vid__')).toBeUndefined();
     expect(await preferences.get('__sl_vid_exp__')).toBe('1767225600000');
+    expect(await preferences.keys()).toEqual(['__sl_vid_exp__']);
   });
 });

@@ -117,7 +117,12 @@ export class Line {
 
 /** Dedicated IPs come in two line types; the comparison is exact, letter case included. */
 export function isDedicatedLine(line: Line): boolean {
-  return line.lineType === 'static_ip' || line.lineType === 'fixed_node';
+  return isDedicatedLineType(line.lineType);
+}
+
+/** The same test on a "line_type" in its text form, for line objects not yet read into a `Line`. */
+export function isDedicatedLineType(lineType: string): boolean {
+  return lineType === 'static_ip' || lineType === 'fixed_node';
 }
 
 /** The line's name in the language of `languageTag` (such as "en", "zh-HK"), else its plain name. Never throws. */

@@ -1,15 +1,19 @@
 import type { Route } from '../router';
 import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
+import { lineRoutes } from './lines';
 import { promotionRoutes } from './promotion';
+import { ruleSetRoutes } from './ruleSets';
 import { systemRoutes } from './system';
 import { trackRoutes } from './track';
 
 /** Every route of the local backend; a new domain adds its file here. */
 export const routes: readonly Route[] = [
   ...authRoutes,
+  ...lineRoutes,
   ...promotionRoutes,
   ...systemRoutes,
+  ...ruleSetRoutes,
   ...aiRoutes,
   ...trackRoutes,
 ];

@@ -208,3 +208,93 @@ describe('Box watch', () => {
     await box.flush();
   });
 });
+
+/** Fails the next whole-file write, as a full disk would. */
+class FailingWriteFolder extends MemoryFolder {
+  failNextWrite = false;
+
+  override async write(name: string, data: Uint8Array): Promise<void> {
+    if (this.failNextWrite) {
+      this.failNextWrite = false;
+      throw new Error('disk full');
+    }
+    return super.write(name, data);
+  }
+}
+
+describe('Box replaceAll', () => {
+  it('lets overlapping replacements end with the later content only, never a mix of both', async () => {
+    const folder = new MemoryFolder();
+    const box = await openIn<string>(folder);
+    await box.putAll([
+      [1, 'old one'],
+      [2, 'old two'],
+    ]);
+    const first = box.replaceAll([
+      [3, 'first three'],
+      [4, 'first four'],
+    ]);
+    const second = box.replaceAll([
+      [5, 'second five'],
+      [3, 'second three'],
+      [5, 'second five again'],
+    ]);
+    const after = box.put(9, 'queued after');
+    expect(box.keys).toEqual([3, 5, 9]);
+    await Promise.all([first, second, after]);
+    expect((await framesOnDisk(folder)).map((f) => f.key)).toEqual([3, 5, 9]);
+    expect(await folder.exists('b.boxc')).toBe(false);
+    await box.close();
+    const reopened = await openIn<string>(folder);
+    expect(reopened.values).toEqual(['second three', 'second five again', 'queued after']);
+  });
+
+  it('reports a clear and then each put, and starts the store-assigned keys afresh', async () => {
+    const box = await openIn<string>(new MemoryFolder());
+    await box.addAll(['a', 'b', 'c']);
+    const events: BoxEvent<string>[] = [];
+    box.watch((event) => events.push(event));
+    await box.replaceAll([['k', 'v']]);
+    expect(events).toEqual([
+      { kind: 'clear', count: 3 },
+      { kind: 'put', key: 'k', value: 'v' },
+    ]);
+    expect(await box.add('d')).toBe(0);
+  });
+
+  it('leaves the box as it was when an entry cannot be encoded', async () => {
+    const folder = new MemoryFolder();
+    const box = await openIn(folder);
+    await box.put('kept', 1);
+    await expect(
+      box.replaceAll([
+        ['other', 2],
+        ['stray', new (class Stray {})()],
+      ]),
+    ).rejects.toMatchObject({ kind: 'no-adapter' });
+    expect(box.keys).toEqual(['kept']);
+    expect((await framesOnDisk(folder)).map((f) => f.key)).toEqual(['kept']);
+  });
+
+  it('rejects a failed rewrite and lets no old entry come back behind the later writes', async () => {
+    const folder = new FailingWriteFolder();
+    const box = await openIn<string>(folder);
+    await box.putAll([
+      [1, 'old'],
+      [2, 'old'],
+    ]);
+    folder.failNextWrite = true;
+    const failed = box.replaceAll([[3, 'new']]);
+    const after = box.put(4, 'later');
+    await expect(failed).rejects.toThrow('disk full');
+    await after;
+    await box.close();
+    expect((await openIn<string>(folder)).keys).toEqual([4]);
+  });
+
+  it('refuses a closed box', async () => {
+    const box = await openIn(new MemoryFolder());
+    await box.close();
+    await expect(box.replaceAll([])).rejects.toThrow(BoxClosedError);
+  });
+});

@@ -17,9 +17,14 @@ export type BoxEvent<V> =
 
 export type BoxListener<V> = (event: BoxEvent<V>) => void;
 
-type Change<V> =
-  | { readonly kind: 'put'; readonly key: BoxKey; readonly value: V; readonly frame: Uint8Array }
-  | { readonly kind: 'delete'; readonly key: BoxKey; readonly frame: Uint8Array };
+type PutChange<V> = {
+  readonly kind: 'put';
+  readonly key: BoxKey;
+  readonly value: V;
+  readonly frame: Uint8Array;
+};
+
+type Change<V> = PutChange<V> | { readonly kind: 'delete'; readonly key: BoxKey; readonly frame: Uint8Array };
 
 /** Compact once the dead frames are this many and more than the live entries. */
 const COMPACT_MIN_DEAD = 64;
@@ -163,6 +168,45 @@ export class Box<V = unknown> {
       .then(() => count);
   }
 
+  /**
+   * Makes the given entries the box's whole content, as a clear followed by a put of each would, but as ONE queued
+   * operation: no other write can land between the clear and the puts, so two overlapping replacements leave the
+   * entries of the later one and never a mix. The file is rewritten through the compaction file and a rename, so a
+   * crash leaves either the old or the new content. When any entry cannot be encoded, nothing changes. Store-assigned
+   * keys start again as after a clear. Should the disk write fail, the next operation cuts the file to empty first,
+   * as after a failed clear.
+   */
+  replaceAll(entries: Iterable<readonly [BoxKey, V]>): Promise<void> {
+    if (!this.isOpen) return Promise.reject(new BoxClosedError(this.name));
+    let changes: PutChange<V>[];
+    try {
+      changes = Array.from(entries, ([key, value]) => this.#putChange(key, value));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const count = this.#table.clear();
+    this.#emit({ kind: 'clear', count });
+    for (const change of changes) {
+      this.#table.set(change.key, { value: change.value, frame: change.frame });
+      this.#emit({ kind: 'put', key: change.key, value: change.value });
+    }
+    // A key given twice keeps its last value; the file gets only the live frames, in key order.
+    const data = concatBytes(this.#table.entries().map((entry) => entry.frame));
+    this.#frameCount = this.#table.size;
+    return this.#queue.run(async () => {
+      try {
+        await this.#folder.write(this.#files.compaction, data);
+        await this.#folder.rename(this.#files.compaction, this.#files.data);
+      } catch (error) {
+        this.#goodLength = 0;
+        this.#mendLength = true;
+        throw error;
+      }
+      this.#goodLength = data.length;
+      this.#mendLength = false;
+    });
+  }
+
   /** Rewrites the file with only the live entries. */
   compact(): Promise<void> {
     if (!this.isOpen) return Promise.reject(new BoxClosedError(this.name));
@@ -197,7 +241,7 @@ export class Box<V = unknown> {
     return this.#table;
   }
 
-  #putChange(key: BoxKey, value: V): Change<V> {
+  #putChange(key: BoxKey, value: V): PutChange<V> {
     return { kind: 'put', key, value, frame: encodePutFrame(key, value, this.#adapters) };
   }
 

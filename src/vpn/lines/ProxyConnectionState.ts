@@ -1,0 +1,4 @@
+/** The VPN connection as the app tracks it; there is no member for disconnecting. Members are only compared. */
+export const PROXY_CONNECTION_STATES = ['connected', 'connecting', 'disconnected'] as const;
+
+export type ProxyConnectionState = (typeof PROXY_CONNECTION_STATES)[number];

@@ -1,0 +1,7 @@
+/** Lower-case hexadecimal SHA-256 of the bytes, through Web Crypto. */
+export async function sha256HexOf(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+  let hex = '';
+  for (const byte of digest) hex += byte.toString(16).padStart(2, '0');
+  return hex;
+}
