@@ -41,7 +41,7 @@ export async function run(): Promise<void> {
     const box = await store.openBox<Line>('lineBox');
     openMs += performance.now() - started;
     started = performance.now();
-    await Promise.all([box.clear(), box.putAll(lines.map((l) => [l.id, l] as const))]);
+    await box.replaceAll(lines.map((l) => [l.id, l] as const));
     writeMs += performance.now() - started;
     await store.close();
   }
