@@ -26,12 +26,12 @@ export function describeFolder(name: string, make: () => Promise<Folder>): void 
 
     it('reads back what was written, and a second write replaces the whole content', async () => {
       const folder = await make();
-      await folder.write('box.hive', text('a longer first content'));
-      expect(await folder.read('box.hive')).toEqual(text('a longer first content'));
+      await folder.write('settings.box', text('a longer first content'));
+      expect(await folder.read('settings.box')).toEqual(text('a longer first content'));
 
-      await folder.write('box.hive', bytes(1, 2));
-      expect(await folder.read('box.hive')).toEqual(bytes(1, 2));
-      expect(await folder.exists('box.hive')).toBe(true);
+      await folder.write('settings.box', bytes(1, 2));
+      expect(await folder.read('settings.box')).toEqual(bytes(1, 2));
+      expect(await folder.exists('settings.box')).toBe(true);
     });
 
     it('keeps an empty file apart from a missing one', async () => {
@@ -81,14 +81,14 @@ export function describeFolder(name: string, make: () => Promise<Folder>): void 
 
     it('renames a file over an existing one, replacing it', async () => {
       const folder = await make();
-      await folder.write('box.hive', text('old'));
-      await folder.write('box.hivec', text('compacted'));
+      await folder.write('settings.box', text('old'));
+      await folder.write('settings.boxc', text('compacted'));
 
-      await folder.rename('box.hivec', 'box.hive');
+      await folder.rename('settings.boxc', 'settings.box');
 
-      expect(await folder.read('box.hive')).toEqual(text('compacted'));
-      expect(await folder.exists('box.hivec')).toBe(false);
-      expect(await folder.list()).toEqual(['box.hive']);
+      expect(await folder.read('settings.box')).toEqual(text('compacted'));
+      expect(await folder.exists('settings.boxc')).toBe(false);
+      expect(await folder.list()).toEqual(['settings.box']);
     });
 
     it('renames a file to a new name', async () => {
