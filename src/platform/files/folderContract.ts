@@ -123,14 +123,14 @@ export function describeFolder(name: string, make: () => Promise<Folder>): void 
 
     it('lists every file once, whatever the order', async () => {
       const folder = await make();
-      for (const name of ['userBox.hive', 'settings.hive', 'userBox.lock', '.hidden']) {
+      for (const name of ['userBox.box', 'settings.box', 'userBox.lock', '.hidden']) {
         await folder.write(name, bytes(0));
       }
-      await folder.write('settings.hive', bytes(1));
+      await folder.write('settings.box', bytes(1));
       expect(sorted(await folder.list())).toEqual([
         '.hidden',
-        'settings.hive',
-        'userBox.hive',
+        'settings.box',
+        'userBox.box',
         'userBox.lock',
       ]);
     });
@@ -174,10 +174,10 @@ export function describeFiles(name: string, make: () => Promise<Files>): void {
     it('gives the same content each time a folder is opened', async () => {
       const files = await make();
       await (await files.folder('rule-sets')).write('geoip.srs', bytes(5));
-      await (await files.documents()).write('settings.hive', bytes(6));
+      await (await files.documents()).write('settings.box', bytes(6));
 
       expect(await (await files.folder('rule-sets')).read('geoip.srs')).toEqual(bytes(5));
-      expect(await (await files.documents()).read('settings.hive')).toEqual(bytes(6));
+      expect(await (await files.documents()).read('settings.box')).toEqual(bytes(6));
     });
 
     it.each(BAD_NAMES)('rejects $name as a folder name', async ({ file }) => {
