@@ -127,12 +127,7 @@ export function describeFolder(name: string, make: () => Promise<Folder>): void 
         await folder.write(name, bytes(0));
       }
       await folder.write('settings.box', bytes(1));
-      expect(sorted(await folder.list())).toEqual([
-        '.hidden',
-        'settings.box',
-        'userBox.box',
-        'userBox.lock',
-      ]);
+      expect(sorted(await folder.list())).toEqual(['.hidden', 'settings.box', 'userBox.box', 'userBox.lock']);
     });
 
     it.each(BAD_NAMES)('rejects $name in every operation', async ({ file }) => {
