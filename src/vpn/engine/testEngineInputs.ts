@@ -3,16 +3,9 @@ import { DnsRule, type DnsMatchType } from '../rules/DnsRule';
 import { RouteRule, type RouteMatchType, type RouteOutbound } from '../rules/RouteRule';
 import type { EngineConfigInputs } from './EngineConfig';
 import type { VlessOutbound } from './EngineOutbound';
-import type { RuleSetPaths, RuleSetTag } from './RuleSetPaths';
+import { RULE_SET_TAGS, type RuleSetPaths, type RuleSetTag } from './RuleSetPaths';
 
-export const ALL_RULE_SET_TAGS: readonly RuleSetTag[] = [
-  'geoip-cn',
-  'geosite-cn',
-  'geosite-private',
-  'geosite-tld-cn',
-  'geosite-category-games-cn',
-  'geosite-category-ads-all',
-];
+export const ALL_RULE_SET_TAGS: readonly RuleSetTag[] = RULE_SET_TAGS;
 
 export function rulePaths(tags: readonly RuleSetTag[] = ALL_RULE_SET_TAGS): RuleSetPaths {
   return new Map(tags.map((tag) => [tag, `/data/rules/${tag}.srs`]));

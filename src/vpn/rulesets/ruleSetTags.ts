@@ -1,19 +1,7 @@
-import type { RuleSetTag } from '../engine/RuleSetPaths';
+import { RULE_SET_TAGS, type RuleSetTag } from '../engine/RuleSetPaths';
 
 /** The rule sets the engine configuration may name, in the order they are prepared. */
-export const builtInRuleSetTags = [
-  'geoip-cn',
-  'geosite-cn',
-  'geosite-private',
-  'geosite-tld-cn',
-  'geosite-category-games-cn',
-  'geosite-category-ads-all',
-] as const satisfies readonly RuleSetTag[];
-
-// Stops compiling when the configuration learns a tag that this list lacks.
-type MissingTag = Exclude<RuleSetTag, (typeof builtInRuleSetTags)[number]>;
-const everyTagListed: [MissingTag] extends [never] ? true : MissingTag = true;
-void everyTagListed;
+export const builtInRuleSetTags = RULE_SET_TAGS;
 
 export type { RuleSetTag };
 
