@@ -2,7 +2,7 @@
 // take (the routing-rule limit of 100 and as many DNS rules).
 import { performance } from 'node:perf_hooks';
 import { buildEngineConfig, type EngineConfigInputs } from '../src/vpn/engine/EngineConfig';
-import type { RuleSetPaths, RuleSetTag } from '../src/vpn/engine/RuleSetPaths';
+import { proxyOutbound, rulePaths } from '../src/vpn/engine/testEngineInputs';
 import { DnsRule, type DnsMatchType } from '../src/vpn/rules/DnsRule';
 import { RouteRule, type RouteMatchType } from '../src/vpn/rules/RouteRule';
 
@@ -18,14 +18,6 @@ const DNS_SERVERS = [
   'https://dns.example/dns-query',
   'tls://dns.example',
   '1.1.1.1:5353',
-];
-const TAGS: RuleSetTag[] = [
-  'geoip-cn',
-  'geosite-cn',
-  'geosite-private',
-  'geosite-tld-cn',
-  'geosite-category-games-cn',
-  'geosite-category-ads-all',
 ];
 
 function routeValue(kind: RouteMatchType, i: number): string {
@@ -44,23 +36,14 @@ function inputs(): EngineConfigInputs {
     const value = kind === 'regexp' ? `^.*\\.zone${i}\\.example$` : `*.zone${i}.example, z${i}.example`;
     return new DnsRule(`d${i}`, kind, value, DNS_SERVERS[i % DNS_SERVERS.length]!, '');
   });
-  const ruleSetPaths: RuleSetPaths = new Map(TAGS.map((tag) => [tag, `/data/rules/${tag}.srs`]));
   return {
     adBlock: true,
     routeRules,
     dnsRules,
     ipv6Used: true,
     deviceHasGlobalIpv6: true,
-    proxyOutbound: {
-      type: 'vless',
-      tag: 'proxy',
-      server: '203.0.113.9',
-      server_port: 443,
-      uuid: '0b6c5a2e-1111-4222-8333-944445555666',
-      tcp_fast_open: true,
-      tls: { enabled: true, server_name: 'node.example.net' },
-    },
-    ruleSetPaths,
+    proxyOutbound,
+    ruleSetPaths: rulePaths(),
     ruleMode: true,
     backendDomain: 'example.com',
   };
