@@ -2,7 +2,7 @@
 import { performance } from 'node:perf_hooks';
 import { BoxStore } from '../src/core/storage/box/BoxStore';
 import { MemoryFolder } from '../src/platform/files/MemoryFolder';
-import { registerAdapters } from '../src/app/boxes';
+import { registerAdapters } from '../src/core/storage/boxSetup';
 import { vpnAndShopAdapters } from '../src/app/modelAdapters';
 import { Line } from '../src/vpn/lines/Line';
 

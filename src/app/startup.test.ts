@@ -7,7 +7,7 @@ import { UserProfile } from '../core/storage/user/UserProfile';
 import { UsageTracker } from '../core/tracking';
 import { AiChatStore, AiModelStore } from '../support/ai/AiChatStores';
 import { startApp, type StartedApp } from './startup';
-import { registerAdapters } from './boxes';
+import { registerAdapters } from '../core/storage/boxSetup';
 import { coreAdapters } from './modelAdapters';
 import type { BuildSettings } from './buildSettings';
 

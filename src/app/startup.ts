@@ -29,7 +29,7 @@ import {
   AiModelStore,
 } from '../support/ai/AiChatStores';
 import { UsageTracker } from '../core/tracking';
-import { openWithRecovery, registerAdapters, registerMissingAdapters } from './boxes';
+import { openWithRecovery, registerAdapters, registerMissingAdapters } from '../core/storage/boxSetup';
 
 /** What start-up hands to the root view. */
 export interface StartedApp {

@@ -3,7 +3,7 @@ import { ApiTestBed } from '../../../../test/fixtures/apiTestBed';
 import { AuthApi } from '../../../account/AuthApi';
 import { MemoryFolder } from '../../../platform/files/MemoryFolder';
 import { coreAdapters } from '../../../app/modelAdapters';
-import { registerAdapters } from '../../../app/boxes';
+import { registerAdapters } from '../boxSetup';
 import { BoxStore } from '../box/BoxStore';
 import { UserController } from './UserController';
 import type { UserProfile } from './UserProfile';

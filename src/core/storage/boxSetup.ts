@@ -1,6 +1,6 @@
-import type { Box, BoxStore } from '../core/storage/box/BoxStore';
-import type { TypeAdapter } from '../core/storage/box/RecordAdapter';
-import type { Log } from '../core/log/Log';
+import type { Box, BoxStore } from './box/BoxStore';
+import type { TypeAdapter } from './box/RecordAdapter';
+import type { Log } from '../log/Log';
 
 /** Raised when a box still cannot be opened after its files were deleted: start-up cannot go on. */
 export class StorageUnavailableError extends Error {
