@@ -8,8 +8,11 @@ import { startLocalBackend } from '../backend/server';
 import { fixtureKeys } from '../fixtures/keys';
 import { listNoRuleSets } from '../backend/routes/ruleSets';
 
-/** The address the fixture build talks to (VITE_API_BASE_URL in .env.fixture). */
-export const FIXTURE_BACKEND_PORT = 8787;
+/**
+ * The port the fixture build talks to (VITE_API_BASE_URL in .env.fixture). Two checkouts can run their end-to-end
+ * tests side by side when each builds with its own VITE_API_BASE_URL and sets E2E_BACKEND_PORT to match.
+ */
+export const FIXTURE_BACKEND_PORT = Number(process.env['E2E_BACKEND_PORT'] ?? 8787);
 
 export async function startBackend() {
   const backend = await startLocalBackend({
