@@ -1,7 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { ApiClient, ApiResponse } from '../core/api';
 import type { Log } from '../core/log/Log';
-import type { Startable } from '../core/registry/Registry';
 import type { Box, BoxStore } from '../core/storage/box/BoxStore';
 import { BOX } from '../core/storage/boxNames';
 import { JsonReader } from '../core/storage/JsonReader';
@@ -12,7 +11,7 @@ import { LevelsApi } from './LevelsApi';
  * The member levels: the last list the backend gave, kept in box "levelsBox" so that the next start shows it at
  * once, and replaced by every successful fetch. Register the level adapters with the store before starting it.
  */
-export class LevelsController implements Startable {
+export class LevelsController {
   levels: readonly MemberLevel[] = [];
 
   readonly #store: BoxStore;

@@ -51,6 +51,15 @@ describe('AppRoot', () => {
     expect(app.registry.find(AuthHooks).enabled).toBe(true);
   });
 
+  it.each([
+    { name: 'signed out', token: undefined },
+    { name: 'with a saved token', token: 'saved' },
+  ])('asks the engine for nothing but its rule-set directory during a start $name', async ({ token }) => {
+    const { platform } = await renderApp(token);
+    await act(() => platform.clock.advance(SPLASH_DURATION_MS));
+    expect(platform.engine.calls.map((call) => call.method)).toEqual(['getGeoRulesDirectory']);
+  });
+
   it('does nothing when the splash is gone before its timer fires', async () => {
     const { platform } = await renderApp();
     await act(() => platform.clock.advance(1));

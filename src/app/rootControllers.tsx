@@ -36,10 +36,12 @@ export function initRootControllers(app: StartedApp): RootControllers {
   const nativePay = registry.put(
     NativePayController,
     new NativePayController(new SystemApi(new ApiClient(app.api))),
+    { start: (payment) => payment.start() },
   );
   const contact = registry.put(
     ContactServiceController,
     new ContactServiceController(new SystemApi(new ApiClient(app.api))),
+    { start: (service) => service.start() },
   );
   const locales = registry.find(LocaleController);
   const vpn = registry.put(
@@ -53,6 +55,7 @@ export function initRootControllers(app: StartedApp): RootControllers {
       languageTag: () => locales.localeLanguageTag(),
       log,
     }),
+    { start: (lines) => lines.start() },
   );
   initConnectionStatsController(registry, app.store);
 

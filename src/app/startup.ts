@@ -111,9 +111,12 @@ export async function startApp(
       identity: tracker,
       log,
     }),
+    { start: (users) => users.start() },
   );
   const newClient = () => new ApiClient(api);
-  registry.put(LevelsController, new LevelsController({ store, newClient, log }));
+  registry.put(LevelsController, new LevelsController({ store, newClient, log }), {
+    start: (levels) => levels.start(),
+  });
   registry.put(
     AdController,
     new AdController({
@@ -123,6 +126,7 @@ export async function startApp(
         registry.isRegistered(LocaleController) ? registry.find(LocaleController).localeLanguageTag() : 'en',
       log,
     }),
+    { start: (ads) => ads.start() },
   );
 
   registerAdapters(store, vpnAndShopAdapters);
@@ -165,6 +169,7 @@ export async function startApp(
       deviceLocales: () => platform.deviceLocales.preferred(),
       log,
     }),
+    { start: (locales) => locales.start() },
   );
   await tracker.startUsageTracker();
   registerAiServices(registry, api);
@@ -209,7 +214,10 @@ export function registerAiServices(registry: Registry, api: ApiEnvironment): voi
   if (registry.isRegistered(AiAccountController)) return;
   // The AI service is reached with its own plain HTTP client; only the session comes from our backend.
   const aiApi = new AiServiceApi(new AiSessionProvider(new ApiClient(api)));
-  registry.put(AiAccountController, new AiAccountController(aiApi), { keepAlive: true });
+  registry.put(AiAccountController, new AiAccountController(aiApi), {
+    keepAlive: true,
+    start: (account) => account.start(),
+  });
 }
 
 export function registerAiChatServices(registry: Registry, chatService: AiChatService): void {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryLog } from '../core/log/Log';
-import { Registry } from '../core/registry/Registry';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
 import type { Preferences } from '../platform/preferences/Preferences';
 import { LANGUAGE_OPTIONS } from './LanguageOption';
@@ -41,11 +40,10 @@ class FailingPreferences extends MemoryPreferences {
 
 describe('LocaleController start', () => {
   it('is English until the saved choice has loaded', async () => {
-    const registry = new Registry();
     const { controller } = makeController({ saved: 'ja' });
-    registry.put(LocaleController, controller);
+    const started = controller.start();
     expect(controller.locale.toString()).toBe('en');
-    await registry.started();
+    await started;
     expect(controller.locale.toString()).toBe('ja');
   });
 

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { Log } from '../core/log/Log';
-import type { Startable } from '../core/registry/Registry';
 import type { Preferences } from '../platform/preferences/Preferences';
 import { matchDeviceLocale } from './LanguageOption';
 import { Locale } from './Locale';
@@ -21,7 +20,7 @@ export interface LocaleControllerDeps {
  * The language of the whole app: the saved choice, else the device's locale matched against the options. The
  * locale starts as English and changes only through `loadSavedLocale` (its start step) and `setAppLocale`.
  */
-export class LocaleController implements Startable {
+export class LocaleController {
   locale: Locale = new Locale('en');
 
   readonly #preferences: Preferences;

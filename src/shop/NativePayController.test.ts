@@ -2,7 +2,6 @@ import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure, httpError, success, type Reply } from '../../test/backend/envelope';
 import { ApiTestBed } from '../../test/fixtures/apiTestBed';
-import { Registry } from '../core/registry/Registry';
 import { SystemApi } from '../support/SystemApi';
 import { NativePayController } from './NativePayController';
 
@@ -22,10 +21,10 @@ afterEach(async () => {
 });
 
 describe('NativePayController', () => {
-  it('is off until the refresh that registering it starts turns it on', async () => {
+  it('is off until the refresh that its start step begins turns it on', async () => {
     bed.state.settings.appNativePay = 'true';
 
-    new Registry().put(NativePayController, controller);
+    controller.start();
 
     expect(controller.nativePay).toBe(false);
     await when(() => controller.nativePay);

@@ -1,9 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { Startable } from '../core/registry/Registry';
 import type { SystemApi } from '../support/SystemApi';
 
 /** The backend's native-pay switch. While it is on, the screens hide their contact entries. */
-export class NativePayController implements Startable {
+export class NativePayController {
   nativePay = false;
 
   readonly #system: SystemApi;

@@ -1,7 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { isApiError, type ApiClient } from '../../core/api';
 import type { Log } from '../../core/log/Log';
-import type { Startable } from '../../core/registry/Registry';
 import type { Box, BoxStore } from '../../core/storage/box/BoxStore';
 import { BOX } from '../../core/storage/boxNames';
 import { PromotionAd } from '../models/PromotionAd';
@@ -16,7 +15,7 @@ const AD_REFRESH_FAILED = '拉取广告失败,保留本地广告: ';
  * Only a successful refresh replaces it; the client never clears it. Register the advert's adapter with the store
  * before starting it.
  */
-export class AdController implements Startable {
+export class AdController {
   ad: PromotionAd | undefined = undefined;
 
   readonly #store: BoxStore;

@@ -2,7 +2,6 @@ import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { httpError } from '../../../test/backend/envelope';
 import { ApiTestBed } from '../../../test/fixtures/apiTestBed';
-import { Registry } from '../../core/registry/Registry';
 import { AiTokenUsage } from './AiAccountModels';
 import { AI_ACCOUNT_LOAD_FAILED, AiAccountController } from './AiAccountController';
 import { AiServiceApi } from './AiServiceApi';
@@ -33,8 +32,8 @@ const state = (c: AiAccountController) => ({
 });
 
 describe('AiAccountController', () => {
-  it('starts loading and loads the keys, then the usage, once when registered', async () => {
-    new Registry().put(AiAccountController, controller, { keepAlive: true });
+  it('starts loading and loads the keys, then the usage, once when started', async () => {
+    controller.start();
 
     expect(state(controller)).toEqual({ loading: true, error: undefined, keys: [], usage: undefined });
     await when(() => controller.usage !== undefined);

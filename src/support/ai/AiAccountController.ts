@@ -1,5 +1,4 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { Startable } from '../../core/registry/Registry';
 import type { AiApiKey, AiTokenUsage } from './AiAccountModels';
 import type { AiServiceApi } from './AiServiceApi';
 
@@ -9,7 +8,7 @@ export const AI_ACCOUNT_LOAD_FAILED = '加载失败,请确认已登录后重试'
  * The user's AI-service account: its API keys and token usage, loaded once when the controller is registered.
  * A failed key request shows as `error`; a failed usage request leaves `usage` as it was.
  */
-export class AiAccountController implements Startable {
+export class AiAccountController {
   keys: readonly AiApiKey[] = [];
   loading = true;
   error: string | undefined = undefined;

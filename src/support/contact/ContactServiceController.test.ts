@@ -2,7 +2,6 @@ import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure, httpError, success, type Reply } from '../../../test/backend/envelope';
 import { ApiTestBed } from '../../../test/fixtures/apiTestBed';
-import { Registry } from '../../core/registry/Registry';
 import { SystemApi } from '../SystemApi';
 import { ContactServiceController } from './ContactServiceController';
 
@@ -22,10 +21,10 @@ afterEach(async () => {
 });
 
 describe('ContactServiceController', () => {
-  it('shows the entry until the refresh that registering it starts hides it', async () => {
+  it('shows the entry until the refresh that its start step begins hides it', async () => {
     bed.state.settings.contactServiceVisible = 'false';
 
-    new Registry().put(ContactServiceController, controller);
+    controller.start();
 
     expect(controller.visible).toBe(true);
     await when(() => !controller.visible);

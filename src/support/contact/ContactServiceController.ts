@@ -1,9 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { Startable } from '../../core/registry/Registry';
 import type { SystemApi } from '../SystemApi';
 
 /** The backend's switch for the account tab's contact entry; shown until the backend says otherwise. */
-export class ContactServiceController implements Startable {
+export class ContactServiceController {
   visible = true;
 
   readonly #system: SystemApi;

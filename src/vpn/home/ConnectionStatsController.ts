@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { Registry, Startable } from '../../core/registry/Registry';
+import type { Registry } from '../../core/registry/Registry';
 import type { Box, BoxStore } from '../../core/storage/box/BoxStore';
 import { BOX } from '../../core/storage/boxNames';
 import { ConnectionStats } from './ConnectionStats';
@@ -10,7 +10,7 @@ const STATS_KEY = 'v2rayInfo';
  * The last engine status the home page received, observable and kept in box "V2RayInfoBox" so that it survives a
  * restart. Readers treat no value as not connected.
  */
-export class ConnectionStatsController implements Startable {
+export class ConnectionStatsController {
   current: ConnectionStats | undefined = undefined;
 
   readonly #store: BoxStore;
@@ -54,5 +54,7 @@ export function initConnectionStatsController(
   registry: Registry,
   store: BoxStore,
 ): ConnectionStatsController {
-  return registry.put(ConnectionStatsController, new ConnectionStatsController(store));
+  return registry.put(ConnectionStatsController, new ConnectionStatsController(store), {
+    start: (stats) => stats.start(),
+  });
 }

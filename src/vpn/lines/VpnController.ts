@@ -8,7 +8,6 @@ import {
 } from 'mobx';
 import type { DeviceMap, JsonObject } from '../../core/api';
 import type { Log } from '../../core/log/Log';
-import type { Startable } from '../../core/registry/Registry';
 import type { Box, BoxStore } from '../../core/storage/box/BoxStore';
 import { BOX } from '../../core/storage/boxNames';
 import type { Random } from '../../platform/random/Random';
@@ -71,7 +70,7 @@ const DECIMAL_LATENCY = /^-?\d+$/;
  * latencies, the proxy mode and the connection state. Box writes are started without waiting, so a reader of a box
  * right after a change may still see the old content.
  */
-export class VpnController implements Startable {
+export class VpnController {
   lines: readonly Line[] = [];
   selectedLine: Line | undefined = undefined;
   /** Line id to latency; -1 where a key holds no value. */

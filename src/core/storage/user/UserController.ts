@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import type { Box } from '../box/BoxStore';
-import type { Startable } from '../../registry/Registry';
 import type { Log } from '../../log/Log';
 import { UserProfile } from './UserProfile';
 
@@ -23,7 +22,7 @@ export interface UserIdentitySink {
  * Holds the signed-in user: observable for the screens, one entry in box "userBox" for the next start.
  * Box writes are started without waiting, so a read right after a save may still see the old entry.
  */
-export class UserController implements Startable {
+export class UserController {
   user: UserProfile | undefined = undefined;
 
   readonly #box: Box<UserProfile>;
