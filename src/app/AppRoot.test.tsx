@@ -21,7 +21,21 @@ const settings: BuildSettings = {
   deviceTokenKey: 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=',
 };
 
-afterEach(cleanup);
+// jsdom has no image decoding; a test that needs one puts its own on the prototype.
+const images = HTMLImageElement.prototype as { decode?: () => Promise<void> };
+
+afterEach(() => {
+  cleanup();
+  delete images.decode;
+});
+
+/** Holds every image decode until `finish` is called, as a slow network would. */
+function holdImageDecodes(): { finish: () => void } {
+  let finish = () => {};
+  const decoded = new Promise<void>((resolve) => (finish = resolve));
+  images.decode = () => decoded;
+  return { finish: () => finish() };
+}
 
 async function renderApp(token?: string) {
   const platform = createMemoryPlatform();
@@ -58,6 +72,31 @@ describe('AppRoot', () => {
     const { platform } = await renderApp(token);
     await act(() => platform.clock.advance(SPLASH_DURATION_MS));
     expect(platform.engine.calls.map((call) => call.method)).toEqual(['getGeoRulesDirectory']);
+  });
+
+  it('releases the launch screen once the image is decoded, even after the splash has given way', async () => {
+    const decode = holdImageDecodes();
+    const { app, platform } = await renderApp();
+    await act(() => platform.clock.advance(1));
+    // A 401 body at start replaces the stack at once.
+    act(() => void app.registry.find(Navigator).pushNamedAndRemoveAll('/login'));
+    expect(platform.launchScreen.calls).toEqual(['hold']);
+    await act(async () => decode.finish());
+    expect(platform.launchScreen.calls).toEqual(['hold', 'release']);
+  });
+
+  it.each([
+    { name: 'before its first frame', advance: 0 },
+    { name: 'while its image is still decoding', advance: 1 },
+  ])('releases the launch screen when the splash goes away $name', async ({ advance }) => {
+    const decode = holdImageDecodes();
+    const { platform } = await renderApp();
+    await act(() => platform.clock.advance(advance));
+    cleanup();
+    expect(platform.launchScreen.calls).toEqual(['hold', 'release']);
+    await act(async () => decode.finish());
+    await act(() => platform.clock.advance(SPLASH_DURATION_MS));
+    expect(platform.launchScreen.calls).toEqual(['hold', 'release']);
   });
 
   it('does nothing when the splash is gone before its timer fires', async () => {

@@ -7,7 +7,8 @@ export const SPLASH_IMAGE = 'assets/images/splash_background.png';
 
 /**
  * The first screen: the splash image alone. The platform's launch screen comes down once the image is decoded, so
- * the hand-over shows no blank frame; after 900 ms the start page replaces the splash.
+ * the hand-over shows no blank frame; after 900 ms the start page replaces the splash. `onRelease` may be called
+ * more than once and must act only the first time.
  */
 export function SplashGate({ next, onRelease }: { next: () => Route; onRelease: () => void }) {
   const { platform } = useApp();
@@ -15,10 +16,10 @@ export function SplashGate({ next, onRelease }: { next: () => Route; onRelease: 
 
   useEffect(() => {
     let shown = true;
+    // The release never waits for the splash to be in view: a splash replaced early (a 401 at start sends the app
+    // to "/login" at once) would otherwise leave the opaque launch screen over the app for good.
     const frame = platform.clock.setTimeout(() => {
-      void decodeImage(SPLASH_IMAGE).finally(() => {
-        if (shown) onRelease();
-      });
+      void decodeImage(SPLASH_IMAGE).finally(onRelease);
     }, 0);
     const timer = platform.clock.setTimeout(() => {
       if (!shown) return;
@@ -30,6 +31,7 @@ export function SplashGate({ next, onRelease }: { next: () => Route; onRelease: 
       shown = false;
       platform.clock.clearTimeout(frame);
       platform.clock.clearTimeout(timer);
+      onRelease();
     };
   }, [platform, navigator, next, onRelease]);
 

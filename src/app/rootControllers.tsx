@@ -60,7 +60,10 @@ export function initRootControllers(app: StartedApp): RootControllers {
   initConnectionStatsController(registry, app.store);
 
   const startPage = () => (app.savedToken === undefined ? loginPageRoute() : mainPageRoute());
+  let launchScreenHeld = true;
   const releaseNativeSplash = () => {
+    if (!launchScreenHeld) return;
+    launchScreenHeld = false;
     platform.launchScreen.release().catch(() => undefined);
   };
   const navigator = new Navigator({
