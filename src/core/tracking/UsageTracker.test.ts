@@ -346,6 +346,13 @@ describe('the visitor id', () => {
       sent: VISITOR,
       stored: [VISITOR, START + VISITOR_LIFETIME_MS],
     },
+    ...['soon', '', '1.5', '1e400'].map((expiry) => ({
+      name: `replaced when its expiry reads ${JSON.stringify(expiry)}`,
+      id: 'v-stored',
+      expiry,
+      sent: VISITOR,
+      stored: [VISITOR, START + VISITOR_LIFETIME_MS],
+    })),
   ])('is $name', async ({ id, expiry, sent, stored }) => {
     if (id !== undefined) preferences.entries.set(VISITOR_ID_KEY, id);
     if (expiry !== undefined) preferences.entries.set(VISITOR_EXPIRY_KEY, String(expiry));
@@ -373,14 +380,8 @@ describe('the visitor id', () => {
     expect(Number(preferences.entries.get(VISITOR_EXPIRY_KEY))).toBe(START + 2 * VISITOR_LIFETIME_MS);
   });
 
-  it.each([
-    { name: 'the preferences are unavailable', arrange: () => void (preferences.unavailable = true) },
-    {
-      name: 'the stored expiry is not an integer',
-      arrange: () => void preferences.entries.set(VISITOR_EXPIRY_KEY, 'soon'),
-    },
-  ])('is made for this run only when $name', async ({ arrange }) => {
-    arrange();
+  it('is made for this run only when the preferences are unavailable', async () => {
+    preferences.unavailable = true;
     const tracker = await startedTracker();
 
     expect(tracker.started).toBe(true);

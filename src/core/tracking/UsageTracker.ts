@@ -188,11 +188,12 @@ export class UsageTracker {
   }
 }
 
-/** The stored expiry; absent means already expired. A value that is not an integer is a failed read. */
+/**
+ * The stored expiry; absent means already expired. So does a value that is not an integer: failing the read instead
+ * would make a throw-away visitor at every start and never repair the stored pair.
+ */
 function readEpochMillis(text: string | undefined): number {
-  if (text === undefined) return 0;
+  if (text === undefined || text.trim() === '') return 0;
   const value = Number(text);
-  if (text.trim() === '' || !Number.isSafeInteger(value))
-    throw new Error('Stored visitor expiry is not an integer');
-  return value;
+  return Number.isSafeInteger(value) ? value : 0;
 }
