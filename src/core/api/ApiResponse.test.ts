@@ -17,6 +17,11 @@ describe('parseApiResponse', () => {
       parsed: { type: 'success', result: { token: 'x' }, message: 'ok' },
     },
     {
+      name: 'a null code, as an absent one',
+      body: { type: 'error', message: 'busy', code: null },
+      parsed: { type: 'error', result: undefined, message: 'busy' },
+    },
+    {
       name: 'an integral float code',
       body: { ...valid, code: 401.0 },
       parsed: { type: 'success', result: {}, message: '' },
@@ -75,11 +80,6 @@ describe('parseApiResponse', () => {
       name: 'a fractional code',
       body: { ...valid, code: 4.5 },
       error: 'envelope.code: expected an integer, got number',
-    },
-    {
-      name: 'a null code',
-      body: { ...valid, code: null },
-      error: 'envelope.code: expected an integer, got null',
     },
   ])('rejects $name with a TypeError', ({ body, error }) => {
     expect(() => parseApiResponse(body)).toThrow(TypeError);

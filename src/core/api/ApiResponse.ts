@@ -16,8 +16,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /**
  * Reads the envelope from a response body. Throws a TypeError naming the first field of the wrong shape: a body that
  * is not a JSON object (an HTML error page, an empty body, a list), a "type" or "message" that is not text, a
- * "result" that is present but not an object (null included), or a "code" that is present but not an integer.
- * An absent "result" is allowed, so that a failure envelope without one still delivers its message.
+ * "result" that is present but not an object (null included), or a "code" that is present, not null and not an
+ * integer. An absent "result" is allowed, so that a failure envelope without one still delivers its message.
  */
 export function parseApiResponse(body: unknown): ApiResponse {
   if (!isJsonObject(body)) throw new TypeError(`envelope: expected a JSON object, got ${describe(body)}`);
@@ -28,7 +28,8 @@ export function parseApiResponse(body: unknown): ApiResponse {
   if (result !== undefined && !isJsonObject(result)) {
     throw new TypeError(`envelope.result: expected an object, got ${describe(result)}`);
   }
-  if (code !== undefined && !Number.isInteger(code)) {
+  // A null "code" reads as an absent one, as a null member does in every other reader of the backend's JSON.
+  if (code !== undefined && code !== null && !Number.isInteger(code)) {
     throw new TypeError(`envelope.code: expected an integer, got ${describe(code)}`);
   }
   return { type, result, message };
