@@ -198,4 +198,24 @@ describe('sign-in hooks', () => {
     root.goHome();
     expect(calls).toEqual(['refreshLines({"force":true})', 'refreshAd', 'showMainPage']);
   });
+
+  it('onSignedIn settles only once both refreshes have, then fails with the line refresh failure', async () => {
+    const { root, services, clock } = setUp();
+    const lineFailure = new Error('lines unavailable');
+    let finishAd = () => {};
+    services.refreshLines = () => Promise.reject(lineFailure);
+    services.refreshAd = () => new Promise<void>((resolve) => (finishAd = resolve));
+
+    let outcome = 'pending';
+    const signedIn = root.onSignedIn().then(
+      () => (outcome = 'resolved'),
+      (error: unknown) => (outcome = error === lineFailure ? 'rejected with the line failure' : 'rejected'),
+    );
+    await clock.advance(0);
+    expect(outcome).toBe('pending');
+
+    finishAd();
+    await signedIn;
+    expect(outcome).toBe('rejected with the line failure');
+  });
 });

@@ -134,9 +134,17 @@ export class AppRootController {
     await this.#services.refreshLevels();
   }
 
-  /** The `AuthHooks` sign-in callback: the line list (forced) and the advert, side by side. */
+  /**
+   * The `AuthHooks` sign-in callback: the line list (forced) and the advert, side by side. It settles only once both
+   * have, so the sign-in never moves on while a refresh still runs; a failure then reaches the caller.
+   */
   async onSignedIn(): Promise<void> {
-    await Promise.all([this.#services.refreshLines({ force: true }), this.#services.refreshAd()]);
+    const outcomes = await Promise.allSettled([
+      this.#services.refreshLines({ force: true }),
+      this.#services.refreshAd(),
+    ]);
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed !== undefined) throw failed.reason;
   }
 
   goHome(): void {
