@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { readBuildSettings } from './app/buildSettings';
-import { startApp } from './app/startup';
+import { launchApp } from './app/launch';
 import { AppRoot } from './app/AppRoot';
 import { BrowserHistory } from './ui/navigation';
 import { StartupFailure } from './app/StartupFailure';
@@ -15,11 +14,10 @@ const root = createRoot(container);
 const log = new ConsoleLog();
 const platform = createWebPlatform();
 
-startApp(platform, readBuildSettings(import.meta.env), log, (app) => {
-  exposeForTests(app);
-  root.render(<AppRoot app={app} history={new BrowserHistory(window)} />);
-}).catch((error: unknown) => {
-  log.debug(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
-  platform.launchScreen.release().catch(() => undefined);
-  root.render(<StartupFailure />);
+void launchApp(platform, import.meta.env, log, {
+  show: (app) => {
+    exposeForTests(app);
+    root.render(<AppRoot app={app} history={new BrowserHistory(window)} />);
+  },
+  showFailure: () => root.render(<StartupFailure />),
 });

@@ -17,15 +17,16 @@ export interface BuildSettings {
 export const APP_ID = 'zelvovpn';
 export const OAUTH_SCHEME = 'zelvovpn';
 
-type Env = Partial<Record<string, string | boolean | undefined>>;
+/** The build's environment as Vite hands it over. */
+export type BuildEnv = Partial<Record<string, string | boolean | undefined>>;
 
-function required(env: Env, name: string): string {
+function required(env: BuildEnv, name: string): string {
   const value = env[name];
   if (typeof value !== 'string' || value === '') throw new Error(`Missing build setting ${name}`);
   return value;
 }
 
-export function readBuildSettings(env: Env): BuildSettings {
+export function readBuildSettings(env: BuildEnv): BuildSettings {
   return {
     appId: APP_ID,
     oauthScheme: OAUTH_SCHEME,

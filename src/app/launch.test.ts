@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryLog } from '../core/log/Log';
+import { createMemoryPlatform } from '../platform/memoryPlatform';
+import type { BuildEnv } from './buildSettings';
+import { launchApp } from './launch';
+import type { StartedApp } from './startup';
+
+const env: BuildEnv = {
+  // Nothing listens here: the tracker's first report fails quietly.
+  VITE_API_BASE_URL: 'http://127.0.0.1:9',
+  VITE_WEB_SITE_WORD: 'example',
+  VITE_FIELD_CIPHER_KEY: '0123456789abcdef',
+  VITE_FIELD_CIPHER_IV: 'fedcba9876543210',
+  VITE_DEVICE_TOKEN_KEY: 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=',
+};
+
+async function launch(given: BuildEnv) {
+  const platform = createMemoryPlatform();
+  const log = new MemoryLog();
+  const screens: string[] = [];
+  let shown: StartedApp | undefined;
+  const app = await launchApp(platform, given, log, {
+    show: (started) => {
+      shown = started;
+      screens.push('root view');
+    },
+    showFailure: () => screens.push('start-up failure'),
+  });
+  return { app, shown, screens, platform, log };
+}
+
+describe('launchApp', () => {
+  it('shows the root view with the launch screen still held for the splash', async () => {
+    const { app, shown, screens, platform } = await launch(env);
+    expect(screens).toEqual(['root view']);
+    expect(shown).toBe(app);
+    expect(platform.launchScreen.calls).toEqual(['hold']);
+  });
+
+  it.each([
+    ...Object.keys(env).map((name) => ({ name: `no ${name}`, env: { ...env, [name]: undefined } })),
+    { name: 'an empty backend address', env: { ...env, VITE_API_BASE_URL: '' } },
+  ])('shows the failure screen and takes the launch screen down with $name', async ({ env: given }) => {
+    const { app, screens, platform, log } = await launch(given);
+    expect(app).toBeUndefined();
+    expect(screens).toEqual(['start-up failure']);
+    expect(platform.launchScreen.calls.at(-1)).toBe('release');
+    expect(log.debugLines.join('\n')).toMatch(/^start-up failed: Missing build setting VITE_/);
+  });
+});
