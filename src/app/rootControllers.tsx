@@ -72,12 +72,7 @@ export function initRootControllers(app: StartedApp): RootControllers {
     unknownRoute,
   });
   registry.put(Navigator, navigator, { keepAlive: true });
-  const screenViews = new ScreenViewObserver(tracker);
-  navigator.addObserver({
-    didPush: (route) => screenViews.didPush(route.name),
-    didPop: (_route, revealed) => screenViews.didPop(revealed.name),
-    didReplace: (route, replaced) => screenViews.didReplace(route.name, replaced.name),
-  });
+  navigator.addObserver(new ScreenViewObserver(tracker));
 
   const services: RootServices = {
     readToken: () => tokens.readToken(),

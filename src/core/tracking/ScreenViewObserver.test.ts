@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScreenViewObserver } from './ScreenViewObserver';
+import { ScreenViewObserver, type ObservedRoute } from './ScreenViewObserver';
 import type { TrackBody } from './UsageTracker';
 
 function observed(): { observer: ScreenViewObserver; events: { name: string; props?: TrackBody | null }[] } {
@@ -10,26 +10,58 @@ function observed(): { observer: ScreenViewObserver; events: { name: string; pro
   };
 }
 
+const page = (name?: string): ObservedRoute => ({ name, kind: 'page' });
+const dialog = (name?: string): ObservedRoute => ({ name, kind: 'dialog' });
+const sheet = (name?: string): ObservedRoute => ({ name, kind: 'sheet' });
+
 describe('ScreenViewObserver', () => {
   it.each([
     {
       name: 'a pushed named route',
-      act: (o: ScreenViewObserver) => o.didPush('/settings'),
+      act: (o: ScreenViewObserver) => o.didPush(page('/settings')),
       screens: ['/settings'],
     },
     {
-      name: 'popping back to the main page',
-      act: (o: ScreenViewObserver) => o.didPop('/main'),
-      screens: ['/main'],
+      name: 'popping a page back to the main page',
+      act: (o: ScreenViewObserver) => o.didPop(page('/share'), page('/')),
+      screens: ['/'],
     },
-    { name: 'a pushed unnamed dialog', act: (o: ScreenViewObserver) => o.didPush(undefined), screens: [] },
-    { name: 'a pushed route with an empty name', act: (o: ScreenViewObserver) => o.didPush(''), screens: [] },
     {
-      name: 'closing a dialog over an unnamed route',
-      act: (o: ScreenViewObserver) => o.didPop(null),
+      name: 'popping an unnamed page back to the main page',
+      act: (o: ScreenViewObserver) => o.didPop(page(), page('/')),
+      screens: ['/'],
+    },
+    {
+      name: 'closing a named dialog over the main page',
+      act: (o: ScreenViewObserver) => o.didPop(dialog('language'), page('/')),
+      screens: ['/'],
+    },
+    {
+      name: 'closing an unnamed dialog over the main page',
+      act: (o: ScreenViewObserver) => o.didPop(dialog(), page('/')),
       screens: [],
     },
-    { name: 'a replacement', act: (o: ScreenViewObserver) => o.didReplace('/main', '/login'), screens: [] },
+    {
+      name: 'closing an unnamed sheet over the main page',
+      act: (o: ScreenViewObserver) => o.didPop(sheet(''), page('/')),
+      screens: [],
+    },
+    { name: 'a pushed unnamed dialog', act: (o: ScreenViewObserver) => o.didPush(dialog()), screens: [] },
+    {
+      name: 'a pushed route with an empty name',
+      act: (o: ScreenViewObserver) => o.didPush(page('')),
+      screens: [],
+    },
+    {
+      name: 'popping back to an unnamed route',
+      act: (o: ScreenViewObserver) => o.didPop(page('/share'), page()),
+      screens: [],
+    },
+    {
+      name: 'a replacement',
+      act: (o: ScreenViewObserver) => o.didReplace(page('/'), page('/login')),
+      screens: [],
+    },
   ])('reports $name', ({ act, screens }) => {
     const { observer, events } = observed();
     act(observer);

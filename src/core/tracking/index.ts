@@ -10,4 +10,4 @@ export {
   type TrackBody,
   type TrackValue,
 } from './UsageTracker';
-export { ScreenViewObserver } from './ScreenViewObserver';
+export { ScreenViewObserver, type ObservedRoute } from './ScreenViewObserver';
