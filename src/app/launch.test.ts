@@ -38,13 +38,34 @@ describe('launchApp', () => {
   });
 
   it.each([
-    ...Object.keys(env).map((name) => ({ name: `no ${name}`, env: { ...env, [name]: undefined } })),
-    { name: 'an empty backend address', env: { ...env, VITE_API_BASE_URL: '' } },
-  ])('shows the failure screen and takes the launch screen down with $name', async ({ env: given }) => {
-    const { app, screens, platform, log } = await launch(given);
-    expect(app).toBeUndefined();
-    expect(screens).toEqual(['start-up failure']);
-    expect(platform.launchScreen.calls.at(-1)).toBe('release');
-    expect(log.debugLines.join('\n')).toMatch(/^start-up failed: Missing build setting VITE_/);
-  });
+    ...Object.keys(env).map((name) => ({
+      name: `no ${name}`,
+      env: { ...env, [name]: undefined },
+      error: `Missing build setting ${name}`,
+    })),
+    {
+      name: 'an empty backend address',
+      env: { ...env, VITE_API_BASE_URL: '' },
+      error: 'Missing build setting VITE_API_BASE_URL',
+    },
+    {
+      name: 'a device-token key of 31 bytes',
+      env: { ...env, VITE_DEVICE_TOKEN_KEY: 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA==' },
+      error: 'The device-token key must be 44 characters of Base64 (32 bytes)',
+    },
+    {
+      name: 'a field cipher key of 15 characters',
+      env: { ...env, VITE_FIELD_CIPHER_KEY: '0123456789abcde' },
+      error: 'The field cipher key must be 16 ASCII characters',
+    },
+  ])(
+    'shows the failure screen and takes the launch screen down with $name',
+    async ({ env: given, error }) => {
+      const { app, screens, platform, log } = await launch(given);
+      expect(app).toBeUndefined();
+      expect(screens).toEqual(['start-up failure']);
+      expect(platform.launchScreen.calls.at(-1)).toBe('release');
+      expect(log.debugLines).toContain(`start-up failed: ${error}`);
+    },
+  );
 });

@@ -10,6 +10,7 @@ import { startApp, type StartedApp } from './startup';
 import { registerAdapters } from '../core/storage/boxSetup';
 import { coreAdapters } from './modelAdapters';
 import type { BuildSettings } from './buildSettings';
+import { openDeviceToken, openField } from '../../test/backend/sealing';
 
 const settings: BuildSettings = {
   appId: 'zelvovpn',
@@ -77,6 +78,21 @@ describe('start-up', () => {
     expect(first.app.savedToken).toBe('saved-token');
     expect(second.app.savedToken).toBe('saved-token');
     expect(platform.secureStores.peek('DeviceIdSecureStorage', 'uid')).toBe(uid);
+  });
+
+  it('seals device tokens and fields with the keys of the build settings', async () => {
+    const { app, platform } = await start();
+    const keys = {
+      fieldCipherKey: settings.fieldCipherKey,
+      fieldCipherIv: settings.fieldCipherIv,
+      deviceTokenKey: settings.deviceTokenKey,
+    };
+    const deviceId = platform.secureStores.peek('DeviceIdSecureStorage', 'uid');
+    const options = await app.deviceTokenOptions({ device_id: deviceId, device_name: 'Pixel' });
+    const header = options.headers?.['X-Device-Token'];
+    expect(Object.keys(options.headers ?? {})).toEqual(['X-Device-Token']);
+    expect(openDeviceToken(keys, String(header))).toMatchObject({ ok: true, claims: { d: deviceId } });
+    expect(openField(keys, await app.encryptField('pa55word'))).toBe('pa55word');
   });
 
   it('starts signed out when the secure stores cannot be read', async () => {

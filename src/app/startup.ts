@@ -7,7 +7,16 @@ import { BOX } from '../core/storage/boxNames';
 import { aiAdapters, coreAdapters, vpnAndShopAdapters } from './modelAdapters';
 import { UserController } from '../core/storage/user/UserController';
 import type { UserProfile } from '../core/storage/user/UserProfile';
-import { ApiClient, DeviceIdentity, TokenStore, type ApiEnvironment } from '../core/api';
+import {
+  ApiClient,
+  DeviceIdentity,
+  DeviceTokenSealer,
+  FieldCipher,
+  TokenStore,
+  type ApiEnvironment,
+  type ApiRequestOptions,
+  type JsonObject,
+} from '../core/api';
 import { AuthApi } from '../account/AuthApi';
 import { LevelsController } from '../account/LevelsController';
 import { AdController } from '../shop/promotion/AdController';
@@ -44,6 +53,10 @@ export interface StartedApp {
   readonly deviceIdentity: DeviceIdentity;
   /** The session token read at start; absent when nobody was signed in. */
   readonly savedToken: string | undefined;
+  /** Request options whose only header is "X-Device-Token", sealed over the body's "device_id"; for the sign-ins. */
+  readonly deviceTokenOptions: (body: JsonObject) => Promise<ApiRequestOptions>;
+  /** The field cipher of password fields and redemption codes. */
+  readonly encryptField: (text: string) => Promise<string>;
 }
 
 /**
@@ -59,6 +72,10 @@ export async function startApp(
   platform.launchScreen.hold();
   // The invite share texts carry the web site's home address.
   setSiteHomeUrl(`${webSiteBase(settings.webSiteWord)}/`);
+  // Made from the build settings before anything else, so that a malformed key stops the start here rather than
+  // at the user's first sign-in.
+  const sealer = new DeviceTokenSealer(settings.deviceTokenKey, platform.random, platform.clock);
+  const fieldCipher = new FieldCipher(settings.fieldCipherKey, settings.fieldCipherIv);
 
   const registry = new Registry((type, error) => log.debug(`${type} failed to start: ${errorName(error)}`));
   const store = new BoxStore(await platform.files.documents());
@@ -184,6 +201,8 @@ export async function startApp(
     api,
     deviceIdentity,
     savedToken,
+    deviceTokenOptions: (body) => sealer.deviceTokenOptions(body),
+    encryptField: (text) => fieldCipher.encryptField(text),
   };
   await registry.started();
   show(app);

@@ -86,6 +86,18 @@ describe('UserController', () => {
     expect(users.user?.username).toBe('demo');
   });
 
+  it('refreshUserInfo reloads the profile for the saved token, and clears the user when there is none', async () => {
+    await bed.tokens.saveToken(bed.state.issueToken('demo'));
+    await users.refreshUserInfo();
+    expect(users.user?.username).toBe('demo');
+
+    await bed.tokens.clearToken();
+    // Passed on unbound, as the refresh button takes it.
+    const { refreshUserInfo } = users;
+    await refreshUserInfo();
+    expect(users.user).toBeUndefined();
+  });
+
   it('leaves the user alone on a refused envelope', async () => {
     await users.applySession(bed.state.issueToken('demo'));
     bed.state.stub('GET', '/api/auth/user/profile', { body: { type: 'error', message: 'busy' } });

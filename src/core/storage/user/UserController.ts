@@ -8,7 +8,8 @@ export interface ProfileSource {
   getProfile(): Promise<{ type: string; result?: Readonly<Record<string, unknown>> }>;
 }
 
-export interface TokenWriter {
+export interface SessionTokens {
+  readToken(): Promise<string | undefined>;
   saveToken(token: string): Promise<void>;
 }
 
@@ -27,7 +28,7 @@ export class UserController {
 
   readonly #box: Box<UserProfile>;
   readonly #profiles: ProfileSource;
-  readonly #tokens: TokenWriter;
+  readonly #tokens: SessionTokens;
   readonly #identity: UserIdentitySink;
   readonly #log: Log;
   #stopWatching: (() => void) | undefined;
@@ -35,7 +36,7 @@ export class UserController {
   constructor(deps: {
     box: Box<UserProfile>;
     profiles: ProfileSource;
-    tokens: TokenWriter;
+    tokens: SessionTokens;
     identity: UserIdentitySink;
     log: Log;
   }) {
@@ -64,6 +65,11 @@ export class UserController {
   dispose(): void {
     this.#stopWatching?.();
   }
+
+  /** Reloads the profile for the saved token (none clears the user). Bound, so views can take it as it is. */
+  readonly refreshUserInfo = async (): Promise<void> => {
+    await this.applySession(await this.#tokens.readToken());
+  };
 
   async applySession(token: string | undefined): Promise<void> {
     if (token === undefined) {
