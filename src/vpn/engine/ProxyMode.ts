@@ -15,3 +15,8 @@ export function proxyModeIndex(mode: ProxyMode): number {
 export function proxyModeAt(index: unknown): ProxyMode | undefined {
   return typeof index === 'number' && Number.isInteger(index) ? PROXY_MODES[index] : undefined;
 }
+
+/** "ProxyMode." and the member, as debug lines write it. */
+export function proxyModeText(mode: ProxyMode): string {
+  return `ProxyMode.${mode}`;
+}
