@@ -5,7 +5,7 @@ import { cleanup } from '@testing-library/react';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
 import { MemoryLog } from '../core/log/Log';
 import { AuthHooks } from '../account/AuthHooks';
-import { Navigator } from '../ui/navigation';
+import { Navigator, useRouteController } from '../ui/navigation';
 import { AppRoot } from './AppRoot';
 import { SPLASH_DURATION_MS } from './SplashGate';
 import { startApp } from './startup';
@@ -97,6 +97,20 @@ describe('AppRoot', () => {
     await act(async () => decode.finish());
     await act(() => platform.clock.advance(SPLASH_DURATION_MS));
     expect(platform.launchScreen.calls).toEqual(['hold', 'release']);
+  });
+
+  it('removes a controller that a dialog registered when the dialog closes', async () => {
+    class SheetState {}
+    function Sheet() {
+      useRouteController(SheetState, () => new SheetState());
+      return <p>sheet</p>;
+    }
+    const { app } = await renderApp();
+    const navigator = app.registry.find(Navigator);
+    act(() => void navigator.showBottomSheet(() => <Sheet />));
+    expect(app.registry.isRegistered(SheetState)).toBe(true);
+    act(() => void navigator.pop());
+    expect(app.registry.isRegistered(SheetState)).toBe(false);
   });
 
   it('does nothing when the splash is gone before its timer fires', async () => {

@@ -12,7 +12,7 @@ import { LocaleController } from '../l10n';
 import { UserController } from '../core/storage/user/UserController';
 import { ScreenViewObserver, UsageTracker } from '../core/tracking';
 import { isOnline } from '../platform/connectivity/Connectivity';
-import { Navigator } from '../ui/navigation';
+import { Navigator, routeScopedControllers } from '../ui/navigation';
 import { AppRootController, type RootServices } from './AppRootController';
 import { buildRouteTable, loginPageRoute, mainPageRoute, unknownRoute } from './routes';
 import { SplashGate } from './SplashGate';
@@ -73,6 +73,7 @@ export function initRootControllers(app: StartedApp): RootControllers {
   });
   registry.put(Navigator, navigator, { keepAlive: true });
   navigator.addObserver(new ScreenViewObserver(tracker));
+  navigator.addObserver(routeScopedControllers(registry));
 
   const services: RootServices = {
     readToken: () => tokens.readToken(),

@@ -5,6 +5,7 @@ export { HistorySync } from './HistorySync';
 export type { HistoryPort } from './HistoryPort';
 export { BrowserHistory, type HistoryWindow } from './BrowserHistory';
 export { MemoryHistory } from './MemoryHistory';
+export { routeScopedControllers, useRouteController } from './routeScopedControllers';
 export {
   DEFAULT_BARRIER_COLOR,
   type Barrier,
