@@ -1,4 +1,7 @@
-/** Shown when the app's storage cannot be opened even after its files were reset. */
+/**
+ * Shown when start-up cannot finish: in practice storage that cannot be opened even after its files were reset (a build
+ * without its settings ends here too, but never reaches users).
+ */
 export function StartupFailure() {
   return (
     <main className="startup-failure" role="alert">
