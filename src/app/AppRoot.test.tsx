@@ -1,5 +1,5 @@
 /** @vitest-environment jsdom */
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
@@ -49,6 +49,18 @@ describe('AppRoot', () => {
     await act(() => platform.clock.advance(SPLASH_DURATION_MS));
     expect(screen.getByTestId('main-page')).toBeTruthy();
     expect(app.registry.find(AuthHooks).enabled).toBe(true);
+  });
+
+  it('ticks the haptic at every tab tap, and switches the tab even where the device has no haptics', async () => {
+    const { platform } = await renderApp('saved');
+    await act(() => platform.clock.advance(SPLASH_DURATION_MS));
+    fireEvent.click(screen.getAllByRole('tab')[1] as HTMLElement);
+    fireEvent.click(screen.getAllByRole('tab')[1] as HTMLElement);
+    expect(platform.haptics.selectionClicks).toBe(2);
+
+    platform.haptics.refuse = true;
+    await act(async () => fireEvent.click(screen.getAllByRole('tab')[3] as HTMLElement));
+    expect(screen.getAllByRole('tab')[3]?.getAttribute('aria-selected')).toBe('true');
   });
 
   it('does nothing when the splash is gone before its timer fires', async () => {

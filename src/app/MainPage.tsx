@@ -16,7 +16,7 @@ const TAB_PAGES: readonly (() => ReactNode)[] = [
 
 /** The four tabs behind the bottom bar. Each tab page is built once and keeps its state while hidden. */
 export const MainPage = observer(function MainPage() {
-  const { registry } = useApp();
+  const { registry, platform } = useApp();
   const navigator = useNavigator();
   const route = useRoute();
   const [tabs] = useState(() => {
@@ -45,6 +45,7 @@ export const MainPage = observer(function MainPage() {
         current={tabs.tab}
         onTap={(index) => tabs.selectTab(index)}
         labels={[l10n.homeTab, l10n.purchaseCenter, l10n.securityTab, l10n.meTab]}
+        onSelectionClick={() => platform.haptics.selectionClick()}
       />
     </div>
   );
