@@ -126,7 +126,6 @@ describe('SlideToConnect', () => {
     expect(onSlideOn).not.toHaveBeenCalled();
     expect(onSlideOff).not.toHaveBeenCalled();
   });
-
 });
 
 describe('SlideToConnect as the track is laid out', () => {
@@ -164,7 +163,13 @@ describe('SlideToConnect as the track is laid out', () => {
 
   it('stops observing the track when it goes', () => {
     const sizes = new FakeSizeObserver();
-    const props = { onSlideOn() {}, onSlideOff() {}, indicator: new ConnectedIndicator(), labels, disabled: false };
+    const props = {
+      onSlideOn() {},
+      onSlideOff() {},
+      indicator: new ConnectedIndicator(),
+      labels,
+      disabled: false,
+    };
     const timing = new FakeAnimationTiming();
     const view = render(
       <timing.Provider>

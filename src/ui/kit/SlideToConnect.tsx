@@ -1,4 +1,12 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
 import { useReducedMotion } from './animation/AnimationTiming';
 import { EASE_IN_OUT_CSS, EASE_OUT_CSS } from './animation/curves';
 import { useRepeatingController } from './animation/useAnimationController';
@@ -82,7 +90,6 @@ export function SlideToConnect({ onSlideOn, onSlideOff, indicator, disabled, lab
       const placed = slideOffsetAfterResize(offset, isOn, previous, max);
       if (placed !== offset) show({ isOn, offset: placed });
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- show and maxOffset only touch refs and state setters
   }, [sizes]);
 
   useEffect(
@@ -91,7 +98,6 @@ export function SlideToConnect({ onSlideOn, onSlideOff, indicator, disabled, lab
         const isOn = indicator.isShown;
         show({ isOn, offset: slideRestingOffset(isOn, maxOffset()) });
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- show and maxOffset only touch refs and state setters
     [indicator],
   );
 

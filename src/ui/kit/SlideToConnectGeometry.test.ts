@@ -16,7 +16,9 @@ describe('slide drag', () => {
   it.each([
     { name: 'a hidden track', width: 0 },
     { name: 'a track narrower than the thumb', width: 40 },
-  ])('gives $name no travel rather than a negative one', ({ width }) => expect(slideMaxOffset(width)).toBe(0));
+  ])('gives $name no travel rather than a negative one', ({ width }) =>
+    expect(slideMaxOffset(width)).toBe(0),
+  );
 
   it.each([
     { name: 'a step inside the travel', offset: 100, delta: 50, expected: 150 },

@@ -60,9 +60,7 @@ export function slideDecisionAtDragEnd(offset: number, maxOffset: number, wasOn:
 
 /** A keyboard press on the switch: the same decision as a drag to the other end. */
 export function slideToggle(maxOffset: number, wasOn: boolean): SlideDecision {
-  return wasOn
-    ? { offset: 0, isOn: false, report: 'off' }
-    : { offset: maxOffset, isOn: true, report: 'on' };
+  return wasOn ? { offset: 0, isOn: false, report: 'off' } : { offset: maxOffset, isOn: true, report: 'on' };
 }
 
 /** Where the thumb rests when the outside flag sets the state. */
