@@ -10,6 +10,8 @@ import { AppRoot } from './AppRoot';
 import { SPLASH_DURATION_MS } from './SplashGate';
 import { startApp } from './startup';
 import type { BuildSettings } from './buildSettings';
+import type { AnimationTiming } from '../ui/kit';
+import { FakeAnimationTiming } from '../ui/kit/animation/FakeAnimationTiming';
 
 const settings: BuildSettings = {
   appId: 'zelvovpn',
@@ -23,11 +25,11 @@ const settings: BuildSettings = {
 
 afterEach(cleanup);
 
-async function renderApp(token?: string) {
+async function renderApp(token?: string, timing?: AnimationTiming) {
   const platform = createMemoryPlatform();
   if (token !== undefined) await platform.secureStores.open('default').write('token', token);
   const app = await startApp(platform, settings, new MemoryLog(), () => {});
-  render(<AppRoot app={app} />);
+  render(<AppRoot app={app} timing={timing} />);
   return { app, platform };
 }
 
@@ -42,6 +44,17 @@ describe('AppRoot', () => {
     await act(() => platform.clock.advance(1));
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(app.registry.find(Navigator).entries.map((entry) => entry.name)).toEqual(['/login']);
+    // The sign-in page asks for the default transition, which the theme makes the slide.
+    expect(screen.getByTestId('login-page').closest('.nav-layer')?.className).toContain('nav-layer--slide');
+  });
+
+  it('lets its pages come and go at once while the user asks for less motion', async () => {
+    const timing = new FakeAnimationTiming();
+    await renderApp(undefined, timing);
+    const root = () => document.querySelector('.nav-root') as HTMLElement;
+    expect(root().classList.contains('nav-root--still')).toBe(false);
+    act(() => void (timing.motion.reduced = true));
+    expect(root().classList.contains('nav-root--still')).toBe(true);
   });
 
   it('opens on the main page with a saved token and registers the sign-in hooks', async () => {

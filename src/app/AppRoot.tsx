@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LocaleController, LocalizationsScope } from '../l10n';
 import {
@@ -7,6 +7,7 @@ import {
   AppTheme,
   browserAnimationTiming,
   FeedbackContext,
+  PAGE_TRANSITION,
   SnackBarHost,
   SnackMessenger,
   ToastHost,
@@ -33,6 +34,8 @@ export const AppRoot = observer(function AppRoot({ app, history, timing: givenTi
     clipboard: app.platform.clipboard,
   }));
   const [timing] = useState(() => givenTiming ?? browserAnimationTiming(app.platform.clock));
+  const subscribeMotion = useCallback((listener: () => void) => timing.motion.subscribe(listener), [timing]);
+  const reducedMotion = useSyncExternalStore(subscribeMotion, () => timing.motion.reduced);
 
   useEffect(() => {
     root.controller.start();
@@ -46,7 +49,12 @@ export const AppRoot = observer(function AppRoot({ app, history, timing: givenTi
           <AppTheme>
             <AnimationTimingContext value={timing}>
               <FeedbackContext value={feedback}>
-                <NavigatorView navigator={root.navigator} history={history} />
+                <NavigatorView
+                  navigator={root.navigator}
+                  history={history}
+                  defaultTransition={PAGE_TRANSITION}
+                  reducedMotion={reducedMotion}
+                />
                 <SnackBarHost messenger={feedback.snacks} />
                 <ToastHost toaster={feedback.toaster} />
               </FeedbackContext>

@@ -10,6 +10,7 @@ export {
   type Barrier,
   type DialogOptions,
   type NavigatorObserver,
+  type PageTransitionStyle,
   type Route,
   type RouteEntry,
   type RouteInfo,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FakeClock } from '../../../platform/clock/FakeClock';
 import { AnimationTimingContext, type AnimationTiming } from './AnimationTiming';
 import { FakeFrameScheduler } from './FakeFrameScheduler';
-import { FakeMotionPreference } from './MotionPreference';
+import { FakeMotionPreference } from './FakeMotionPreference';
 
 /** Frames and timers that move only when a test moves them, for views of the kit under test. */
 export class FakeAnimationTiming implements AnimationTiming {
