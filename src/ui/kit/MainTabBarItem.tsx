@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useReducedMotion } from './animation/AnimationTiming';
 import { elasticOut } from './animation/curves';
 import { useAnimationController, useAnimationValue } from './animation/useAnimationController';
@@ -61,7 +61,9 @@ export function MainTabBarItem({
   const scale = tabItemScale(useAnimationValue(pop));
   const wasSelected = useRef(selected);
   const still = useReducedMotion();
-  const labelFontSize = useFittedLabel(label);
+  const item = useRef<HTMLButtonElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
+  const labelFontSize = useFittedLabelSize(item, probe, label);
 
   // Before paint, so the newly selected icon never shows one frame at full size before it pops.
   useLayoutEffect(() => {
@@ -82,7 +84,7 @@ export function MainTabBarItem({
   const classes = ['main-tab-item', selected ? 'is-selected' : '', still ? 'is-still' : ''];
   return (
     <button
-      ref={labelFontSize.item}
+      ref={item}
       type="button"
       role="tab"
       aria-selected={selected}
@@ -106,10 +108,10 @@ export function MainTabBarItem({
           <Icon icon={icon} size={22} />
         </span>
       </span>
-      <span className="main-tab-item__label" style={{ fontSize: labelFontSize.size }}>
+      <span className="main-tab-item__label" style={{ fontSize: labelFontSize }}>
         {label}
       </span>
-      <span ref={labelFontSize.probe} className="main-tab-item__label-probe" aria-hidden="true">
+      <span ref={probe} className="main-tab-item__label-probe" aria-hidden="true">
         {label}
       </span>
     </button>
@@ -120,9 +122,11 @@ export function MainTabBarItem({
  * Measures the label in bold at the full size against the item's width, again whenever either changes size (a
  * rotation, a web font arriving), and gives the font size that fits.
  */
-function useFittedLabel(label: string) {
-  const item = useRef<HTMLButtonElement>(null);
-  const probe = useRef<HTMLSpanElement>(null);
+function useFittedLabelSize(
+  item: RefObject<HTMLElement | null>,
+  probe: RefObject<HTMLElement | null>,
+  label: string,
+): number {
   const sizes = useSizeObserver();
   const [size, setSize] = useState(TAB_LABEL_FONT_SIZE);
   useLayoutEffect(() => {
@@ -137,8 +141,8 @@ function useFittedLabel(label: string) {
       stopSlot();
       stopText();
     };
-  }, [label, sizes]);
-  return { item, probe, size };
+  }, [item, probe, label, sizes]);
+  return size;
 }
 
 /** The bottom bar's frame; its row holds the four items, each a quarter of the width. */
