@@ -11,6 +11,8 @@ import { SPLASH_DURATION_MS } from './SplashGate';
 import { startApp } from './startup';
 import type { BuildSettings } from './buildSettings';
 import type { AnimationTiming } from '../ui/kit';
+import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
+import { APP_LOCALE_KEY, Locale, lookupAppLocalizations } from '../l10n';
 import { FakeAnimationTiming } from '../ui/kit/animation/FakeAnimationTiming';
 
 const settings: BuildSettings = {
@@ -25,8 +27,10 @@ const settings: BuildSettings = {
 
 afterEach(cleanup);
 
-async function renderApp(token?: string, timing?: AnimationTiming) {
-  const platform = createMemoryPlatform();
+async function renderApp(token?: string, timing?: AnimationTiming, savedLocale?: string) {
+  const platform = createMemoryPlatform({
+    preferences: new MemoryPreferences(savedLocale === undefined ? {} : { [APP_LOCALE_KEY]: savedLocale }),
+  });
   if (token !== undefined) await platform.secureStores.open('default').write('token', token);
   const app = await startApp(platform, settings, new MemoryLog(), () => {});
   render(<AppRoot app={app} timing={timing} />);
@@ -74,6 +78,45 @@ describe('AppRoot', () => {
     platform.haptics.refuse = true;
     await act(async () => fireEvent.click(screen.getAllByRole('tab')[3] as HTMLElement));
     expect(screen.getAllByRole('tab')[3]?.getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows every shell text in the app language and names the page language after it', async () => {
+    const { app, platform } = await renderApp('saved', undefined, 'zh_TW');
+    await act(() => platform.clock.advance(SPLASH_DURATION_MS));
+    const tw = lookupAppLocalizations(new Locale('zh', 'TW'));
+    expect(document.documentElement.lang).toBe('zh-TW');
+    const label = (tab: HTMLElement) => tab.querySelector('.main-tab-item__label')?.textContent;
+    expect(screen.getAllByRole('tab').map(label)).toEqual([
+      tw.homeTab,
+      tw.purchaseCenter,
+      tw.securityTab,
+      tw.meTab,
+    ]);
+    expect(screen.getByRole('heading', { name: tw.homeTab })).toBeTruthy();
+
+    const navigator = app.registry.find(Navigator);
+    act(() => void navigator.pushNamed('/system'));
+    expect(screen.getByRole('heading', { name: tw.system })).toBeTruthy();
+    expect(screen.getByRole('button', { name: tw.back })).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(tw.language) })));
+    expect(screen.getByRole('dialog', { name: tw.selectLanguage })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('radio', { name: '日本語' })));
+
+    const ja = lookupAppLocalizations(new Locale('ja'));
+    expect(document.documentElement.lang).toBe('ja');
+    expect(screen.getByRole('heading', { name: ja.system })).toBeTruthy();
+    act(() => void navigator.pushNamed('/about_us'));
+    expect(screen.getByRole('heading', { name: ja.about })).toBeTruthy();
+    act(() => void navigator.pushNamed('/no_such_page'));
+    expect(screen.getByText(ja.featureNotAvailable)).toBeTruthy();
+    expect(screen.getByRole('button', { name: ja.backToHome })).toBeTruthy();
+    act(() => void navigator.pushNamed('/toolbox/speed_test'));
+    expect(screen.getByRole('heading', { name: ja.speedTest })).toBeTruthy();
+  });
+
+  it('names the page language after the catalogue shown for a saved language outside the nine', async () => {
+    await renderApp(undefined, undefined, 'fr');
+    expect(document.documentElement.lang).toBe('zh-CN');
   });
 
   it('does nothing when the splash is gone before its timer fires', async () => {

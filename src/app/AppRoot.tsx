@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LocaleController, LocalizationsScope } from '../l10n';
+import { LocaleController, LocalizationsScope, resolveSupportedLocale } from '../l10n';
 import {
   AnimationTimingContext,
   type AnimationTiming,
@@ -42,10 +42,17 @@ export const AppRoot = observer(function AppRoot({ app, history, timing: givenTi
     return () => root.controller.teardown();
   }, [root]);
 
+  // The page's language is the one its texts are shown in (a saved language outside the nine shows Simplified
+  // Chinese), so that readers and fonts pick the right voice and glyphs.
+  const locale = app.registry.find(LocaleController).locale;
+  useEffect(() => {
+    document.documentElement.lang = resolveSupportedLocale(locale).toLanguageTag();
+  }, [locale]);
+
   return (
     <AppContext value={app}>
       <RegistryContext value={app.registry}>
-        <LocalizationsScope locale={app.registry.find(LocaleController).locale}>
+        <LocalizationsScope locale={locale}>
           <AppTheme>
             <AnimationTimingContext value={timing}>
               <FeedbackContext value={feedback}>
