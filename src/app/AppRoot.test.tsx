@@ -105,6 +105,10 @@ describe('AppRoot', () => {
     const ja = lookupAppLocalizations(new Locale('ja'));
     expect(document.documentElement.lang).toBe('ja');
     expect(screen.getByRole('heading', { name: ja.system })).toBeTruthy();
+    act(() => void navigator.pop());
+    // The home tab rendered its new texts while the settings page lay above it; it has nothing to go back to now.
+    expect(screen.getByRole('heading', { name: ja.homeTab })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: ja.back })).toBeNull();
     act(() => void navigator.pushNamed('/about_us'));
     expect(screen.getByRole('heading', { name: ja.about })).toBeTruthy();
     act(() => void navigator.pushNamed('/no_such_page'));

@@ -1,11 +1,21 @@
+import { observer } from 'mobx-react-lite';
 import { useLocalizations, type AppLocalizations } from '../l10n';
 import { useNavigator } from '../ui/navigation';
 
 /** The catalogue text that heads a page, picked when the page renders so it follows the app's language. */
 export type PageHeading = (l10n: AppLocalizations) => string;
 
-/** Stands in for a screen that is not part of this build yet. */
-export function PlaceholderPage({ heading, testId }: { heading: PageHeading; testId?: string }) {
+/**
+ * Stands in for a screen that is not part of this build yet. It observes the stack: a tab page renders again for
+ * a change of language while a page lies above it, and must not keep the back button it showed then.
+ */
+export const PlaceholderPage = observer(function PlaceholderPage({
+  heading,
+  testId,
+}: {
+  heading: PageHeading;
+  testId?: string;
+}) {
   const navigator = useNavigator();
   const l10n = useLocalizations();
   return (
@@ -25,4 +35,4 @@ export function PlaceholderPage({ heading, testId }: { heading: PageHeading; tes
       </header>
     </div>
   );
-}
+});
