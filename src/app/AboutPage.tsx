@@ -19,7 +19,7 @@ export function AboutPage() {
   }, [platform]);
   return (
     <div className="about-page" data-testid="about-page">
-      <PlaceholderPage title="About" />
+      <PlaceholderPage heading={(l10n) => l10n.about} />
       <div className="about-page__body">
         <BrandHeader />
         {version !== undefined && <p className="about-page__version">{version}</p>}

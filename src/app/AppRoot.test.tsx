@@ -1,5 +1,5 @@
 /** @vitest-environment jsdom */
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
@@ -10,6 +10,10 @@ import { AppRoot } from './AppRoot';
 import { SPLASH_DURATION_MS } from './SplashGate';
 import { startApp } from './startup';
 import type { BuildSettings } from './buildSettings';
+import type { AnimationTiming } from '../ui/kit';
+import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
+import { APP_LOCALE_KEY, Locale, lookupAppLocalizations } from '../l10n';
+import { FakeAnimationTiming } from '../ui/kit/animation/FakeAnimationTiming';
 
 const settings: BuildSettings = {
   appId: 'zelvovpn',
@@ -37,11 +41,13 @@ function holdImageDecodes(): { finish: () => void } {
   return { finish: () => finish() };
 }
 
-async function renderApp(token?: string) {
-  const platform = createMemoryPlatform();
+async function renderApp(token?: string, timing?: AnimationTiming, savedLocale?: string) {
+  const platform = createMemoryPlatform({
+    preferences: new MemoryPreferences(savedLocale === undefined ? {} : { [APP_LOCALE_KEY]: savedLocale }),
+  });
   if (token !== undefined) await platform.secureStores.open('default').write('token', token);
   const app = await startApp(platform, settings, new MemoryLog(), () => {});
-  render(<AppRoot app={app} />);
+  render(<AppRoot app={app} timing={timing} />);
   return { app, platform };
 }
 
@@ -56,6 +62,17 @@ describe('AppRoot', () => {
     await act(() => platform.clock.advance(1));
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(app.registry.find(Navigator).entries.map((entry) => entry.name)).toEqual(['/login']);
+    // The sign-in page asks for the default transition, which the theme makes the slide.
+    expect(screen.getByTestId('login-page').closest('.nav-layer')?.className).toContain('nav-layer--slide');
+  });
+
+  it('lets its pages come and go at once while the user asks for less motion', async () => {
+    const timing = new FakeAnimationTiming();
+    await renderApp(undefined, timing);
+    const root = () => document.querySelector('.nav-root') as HTMLElement;
+    expect(root().classList.contains('nav-root--still')).toBe(false);
+    act(() => void (timing.motion.reduced = true));
+    expect(root().classList.contains('nav-root--still')).toBe(true);
   });
 
   it('opens on the main page with a saved token and registers the sign-in hooks', async () => {
@@ -111,6 +128,61 @@ describe('AppRoot', () => {
     expect(app.registry.isRegistered(SheetState)).toBe(true);
     act(() => void navigator.pop());
     expect(app.registry.isRegistered(SheetState)).toBe(false);
+  });
+
+  it('ticks the haptic at every tab tap, and switches the tab even where the device has no haptics', async () => {
+    const { platform } = await renderApp('saved');
+    await act(() => platform.clock.advance(SPLASH_DURATION_MS));
+    fireEvent.click(screen.getAllByRole('tab')[1] as HTMLElement);
+    fireEvent.click(screen.getAllByRole('tab')[1] as HTMLElement);
+    expect(platform.haptics.selectionClicks).toBe(2);
+
+    platform.haptics.refuse = true;
+    await act(async () => fireEvent.click(screen.getAllByRole('tab')[3] as HTMLElement));
+    expect(screen.getAllByRole('tab')[3]?.getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows every shell text in the app language and names the page language after it', async () => {
+    const { app, platform } = await renderApp('saved', undefined, 'zh_TW');
+    await act(() => platform.clock.advance(SPLASH_DURATION_MS));
+    const tw = lookupAppLocalizations(new Locale('zh', 'TW'));
+    expect(document.documentElement.lang).toBe('zh-TW');
+    const label = (tab: HTMLElement) => tab.querySelector('.main-tab-item__label')?.textContent;
+    expect(screen.getAllByRole('tab').map(label)).toEqual([
+      tw.homeTab,
+      tw.purchaseCenter,
+      tw.securityTab,
+      tw.meTab,
+    ]);
+    expect(screen.getByRole('heading', { name: tw.homeTab })).toBeTruthy();
+
+    const navigator = app.registry.find(Navigator);
+    act(() => void navigator.pushNamed('/system'));
+    expect(screen.getByRole('heading', { name: tw.system })).toBeTruthy();
+    expect(screen.getByRole('button', { name: tw.back })).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(tw.language) })));
+    expect(screen.getByRole('dialog', { name: tw.selectLanguage })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('radio', { name: '日本語' })));
+
+    const ja = lookupAppLocalizations(new Locale('ja'));
+    expect(document.documentElement.lang).toBe('ja');
+    expect(screen.getByRole('heading', { name: ja.system })).toBeTruthy();
+    act(() => void navigator.pop());
+    // The home tab rendered its new texts while the settings page lay above it; it has nothing to go back to now.
+    expect(screen.getByRole('heading', { name: ja.homeTab })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: ja.back })).toBeNull();
+    act(() => void navigator.pushNamed('/about_us'));
+    expect(screen.getByRole('heading', { name: ja.about })).toBeTruthy();
+    act(() => void navigator.pushNamed('/no_such_page'));
+    expect(screen.getByText(ja.featureNotAvailable)).toBeTruthy();
+    expect(screen.getByRole('button', { name: ja.backToHome })).toBeTruthy();
+    act(() => void navigator.pushNamed('/toolbox/speed_test'));
+    expect(screen.getByRole('heading', { name: ja.speedTest })).toBeTruthy();
+  });
+
+  it('names the page language after the catalogue shown for a saved language outside the nine', async () => {
+    await renderApp(undefined, undefined, 'fr');
+    expect(document.documentElement.lang).toBe('zh-CN');
   });
 
   it('does nothing when the splash is gone before its timer fires', async () => {

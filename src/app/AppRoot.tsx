@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LocaleController, LocalizationsScope } from '../l10n';
+import { LocaleController, LocalizationsScope, resolveSupportedLocale } from '../l10n';
 import {
   AnimationTimingContext,
   type AnimationTiming,
   AppTheme,
   browserAnimationTiming,
   FeedbackContext,
+  PAGE_TRANSITION,
   SnackBarHost,
   SnackMessenger,
   ToastHost,
@@ -33,20 +34,34 @@ export const AppRoot = observer(function AppRoot({ app, history, timing: givenTi
     clipboard: app.platform.clipboard,
   }));
   const [timing] = useState(() => givenTiming ?? browserAnimationTiming(app.platform.clock));
+  const subscribeMotion = useCallback((listener: () => void) => timing.motion.subscribe(listener), [timing]);
+  const reducedMotion = useSyncExternalStore(subscribeMotion, () => timing.motion.reduced);
 
   useEffect(() => {
     root.controller.start();
     return () => root.controller.teardown();
   }, [root]);
 
+  // The page's language is the one its texts are shown in (a saved language outside the nine shows Simplified
+  // Chinese), so that readers and fonts pick the right voice and glyphs.
+  const locale = app.registry.find(LocaleController).locale;
+  useEffect(() => {
+    document.documentElement.lang = resolveSupportedLocale(locale).toLanguageTag();
+  }, [locale]);
+
   return (
     <AppContext value={app}>
       <RegistryContext value={app.registry}>
-        <LocalizationsScope locale={app.registry.find(LocaleController).locale}>
+        <LocalizationsScope locale={locale}>
           <AppTheme>
             <AnimationTimingContext value={timing}>
               <FeedbackContext value={feedback}>
-                <NavigatorView navigator={root.navigator} history={history} />
+                <NavigatorView
+                  navigator={root.navigator}
+                  history={history}
+                  defaultTransition={PAGE_TRANSITION}
+                  reducedMotion={reducedMotion}
+                />
                 <SnackBarHost messenger={feedback.snacks} />
                 <ToastHost toaster={feedback.toaster} />
               </FeedbackContext>

@@ -8,15 +8,15 @@ import { PlaceholderPage } from './PlaceholderPage';
 import { useLocalizations } from '../l10n';
 
 const TAB_PAGES: readonly (() => ReactNode)[] = [
-  () => <PlaceholderPage title="Home" testId="home-tab" />,
-  () => <PlaceholderPage title="Store" testId="store-tab" />,
-  () => <PlaceholderPage title="Privacy hub" testId="privacy-hub-tab" />,
-  () => <PlaceholderPage title="Account" testId="account-tab" />,
+  () => <PlaceholderPage heading={(l10n) => l10n.homeTab} testId="home-tab" />,
+  () => <PlaceholderPage heading={(l10n) => l10n.purchaseCenter} testId="store-tab" />,
+  () => <PlaceholderPage heading={(l10n) => l10n.securityTab} testId="privacy-hub-tab" />,
+  () => <PlaceholderPage heading={(l10n) => l10n.meTab} testId="account-tab" />,
 ];
 
 /** The four tabs behind the bottom bar. Each tab page is built once and keeps its state while hidden. */
 export const MainPage = observer(function MainPage() {
-  const { registry } = useApp();
+  const { registry, platform } = useApp();
   const navigator = useNavigator();
   const route = useRoute();
   const [tabs] = useState(() => {
@@ -45,6 +45,7 @@ export const MainPage = observer(function MainPage() {
         current={tabs.tab}
         onTap={(index) => tabs.selectTab(index)}
         labels={[l10n.homeTab, l10n.purchaseCenter, l10n.securityTab, l10n.meTab]}
+        onSelectionClick={() => platform.haptics.selectionClick()}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { MainTabBarFrame, MainTabBarItem, type IconGlyph } from '../ui/kit';
+import { MainTabBarFrame, MainTabBarItem, useReducedMotion, type IconGlyph } from '../ui/kit';
 import './MainTabBar.css';
 
 export const TAB_HIGHLIGHT_MS = 320;
@@ -39,6 +39,7 @@ const TAB_ICONS: readonly { icon: IconGlyph; selected: IconGlyph }[] = [
 
 /** The main page's bottom bar: four equal slots over a highlight that slides to the selected one. */
 export function MainTabBar({ current, onTap, labels, onSelectionClick }: MainTabBarProps) {
+  const still = useReducedMotion();
   return (
     <MainTabBarFrame>
       <div
@@ -46,7 +47,7 @@ export function MainTabBar({ current, onTap, labels, onSelectionClick }: MainTab
         aria-hidden="true"
         style={{
           transform: `translateX(${current * 100}%)`,
-          transition: `transform ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}`,
+          transition: still ? 'none' : `transform ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}`,
         }}
       />
       {TAB_ICONS.map((icons, index) => (

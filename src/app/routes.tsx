@@ -1,50 +1,50 @@
 import type { ReactNode } from 'react';
 import type { Route, RouteSpec, RouteTable, UnknownRouteHandler } from '../ui/navigation';
 import { ACCOUNT_ROUTES, EXTRA_ROUTE, ROUTE, type RouteName } from './routeNames';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderPage, type PageHeading } from './PlaceholderPage';
 import { MainPage } from './MainPage';
 import { AboutPage } from './AboutPage';
 import { NotFoundPage } from './NotFoundPage';
 import { SystemSettingsPage } from '../account/settings/SystemSettingsPage';
 
-const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
+const placeholder = (heading: PageHeading) => () => <PlaceholderPage heading={heading} />;
 
 /** What each name opens. Screens of features not in this build show a placeholder until they land. */
 const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.main]: () => <MainPage />,
-  [ROUTE.speedTest]: placeholder('Speed test'),
-  [ROUTE.pingTest]: placeholder('Ping test'),
-  [ROUTE.dnsLeakTest]: placeholder('DNS leak test'),
-  [ROUTE.ipCheck]: placeholder('IP check'),
-  [ROUTE.connectionDiagnosis]: placeholder('Connection diagnosis'),
-  [ROUTE.share]: placeholder('Invite friends'),
-  [ROUTE.contact]: placeholder('Contact us'),
-  [ROUTE.deviceList]: placeholder('Devices'),
-  [ROUTE.terms]: placeholder('Terms of service'),
-  [ROUTE.privacyPolicy]: placeholder('Privacy policy'),
-  [ROUTE.safety]: placeholder('Privacy policy'),
-  [ROUTE.eula]: placeholder('End-user licence agreement'),
-  [ROUTE.planPurchase]: placeholder('Membership plans'),
-  [ROUTE.packageCompare]: placeholder('Compare plans'),
-  [ROUTE.adBlock]: placeholder('Ad blocking'),
-  [ROUTE.privacyCheck]: placeholder('Privacy check'),
-  [ROUTE.changeEmail]: placeholder('E-mail'),
-  [ROUTE.emailResult]: placeholder('E-mail'),
+  [ROUTE.speedTest]: placeholder((l10n) => l10n.speedTest),
+  [ROUTE.pingTest]: placeholder((l10n) => l10n.pingTest),
+  [ROUTE.dnsLeakTest]: placeholder((l10n) => l10n.dnsLeakTest),
+  [ROUTE.ipCheck]: placeholder((l10n) => l10n.ipCheck),
+  [ROUTE.connectionDiagnosis]: placeholder((l10n) => l10n.connectionDiagnosis),
+  [ROUTE.share]: placeholder((l10n) => l10n.inviteAndShare),
+  [ROUTE.contact]: placeholder((l10n) => l10n.contactUs),
+  [ROUTE.deviceList]: placeholder((l10n) => l10n.deviceManagement),
+  [ROUTE.terms]: placeholder((l10n) => l10n.termsOfService),
+  [ROUTE.privacyPolicy]: placeholder((l10n) => l10n.privacyPolicy),
+  [ROUTE.safety]: placeholder((l10n) => l10n.privacyPolicy),
+  [ROUTE.eula]: placeholder((l10n) => l10n.termsOfUse),
+  [ROUTE.planPurchase]: placeholder((l10n) => l10n.membership),
+  [ROUTE.packageCompare]: placeholder((l10n) => l10n.productComparison),
+  [ROUTE.adBlock]: placeholder((l10n) => l10n.adBlocker),
+  [ROUTE.privacyCheck]: placeholder((l10n) => l10n.vpnPrivacyDetection),
+  [ROUTE.changeEmail]: placeholder((l10n) => l10n.setEmail),
+  [ROUTE.emailResult]: placeholder((l10n) => l10n.emailSentTitle),
   [ROUTE.systemSettings]: () => <SystemSettingsPage />,
-  [ROUTE.notification]: placeholder('Notifications'),
-  [ROUTE.privacyHub]: placeholder('Privacy hub'),
-  [ROUTE.staticIpPurchase]: placeholder('Dedicated IP'),
-  [ROUTE.myStaticIps]: placeholder('My dedicated IPs'),
-  [ROUTE.routingRules]: placeholder('Routing rules'),
-  [ROUTE.dnsOverride]: placeholder('DNS rules'),
-  [ROUTE.coupon]: placeholder('Coupons'),
-  [ROUTE.login]: () => <PlaceholderPage title="Zelvo" testId="login-page" />,
-  [ROUTE.register]: placeholder('Register'),
-  [ROUTE.registerResult]: placeholder('Register'),
-  [ROUTE.changePassword]: placeholder('Change password'),
-  [ROUTE.changeUsername]: placeholder('Change username'),
-  [ROUTE.recoverPassword]: placeholder('Recover password'),
-  [ROUTE.verifyEmail]: placeholder('Verify e-mail'),
+  [ROUTE.notification]: placeholder((l10n) => l10n.messageCenter),
+  [ROUTE.privacyHub]: placeholder((l10n) => l10n.securityTab),
+  [ROUTE.staticIpPurchase]: placeholder((l10n) => l10n.dedicatedIp),
+  [ROUTE.myStaticIps]: placeholder((l10n) => l10n.myDedicatedIps),
+  [ROUTE.routingRules]: placeholder((l10n) => l10n.routingRules),
+  [ROUTE.dnsOverride]: placeholder((l10n) => l10n.customDns),
+  [ROUTE.coupon]: placeholder((l10n) => l10n.myCoupons),
+  [ROUTE.login]: () => <PlaceholderPage heading={(l10n) => l10n.login} testId="login-page" />,
+  [ROUTE.register]: placeholder((l10n) => l10n.signUp),
+  [ROUTE.registerResult]: placeholder((l10n) => l10n.registrationResult),
+  [ROUTE.changePassword]: placeholder((l10n) => l10n.changePassword),
+  [ROUTE.changeUsername]: placeholder((l10n) => l10n.changeUsername),
+  [ROUTE.recoverPassword]: placeholder((l10n) => l10n.forgotPassword),
+  [ROUTE.verifyEmail]: placeholder((l10n) => l10n.emailAddress),
 };
 
 export function buildRouteTable(): RouteTable {

@@ -80,12 +80,22 @@ describe('common words', () => {
     expect(actual).toEqual(texts);
   });
 
-  it('keeps ok and gotIt apart in Chinese though they read alike elsewhere', () => {
+  it('keeps ok and gotIt apart in Chinese only', () => {
     for (const name of ['en', 'id', 'vi', 'ko', 'tr', 'ja'] as const) {
       expect(catalogue(name).gotIt, name).toBe(catalogue(name).ok);
     }
     for (const name of CHINESE) expect(catalogue(name).gotIt, name).not.toBe(catalogue(name).ok);
-    expect(catalogue('ja').ok).not.toBe('OK');
+    // Both buttons acknowledge; "確認" (confirm) reads as a request to check something.
+    expect(catalogue('ja').ok).toBe('OK');
+  });
+
+  it('reads the two buy buttons alike in each locale outside Chinese, translated', () => {
+    for (const name of UNTRANSLATED) {
+      const l10n = catalogue(name);
+      expect(l10n.goBuy, name).toBe(l10n.purchaseNow);
+      expect(l10n.goBuy, name).not.toBe(catalogue('en').goBuy);
+    }
+    expect([catalogue('zh').purchaseNow, catalogue('zh').goBuy]).toEqual(['立即购买', '去购买']);
   });
 
   it('keeps copied and copiedShort apart in Chinese', () => {

@@ -64,6 +64,14 @@ describe('translations', () => {
     });
     expect(english).toEqual([]);
   });
+
+  it.each(OTHERS)('%s lists as kept only messages that still read English', (locale) => {
+    const l10n = catalogue(locale);
+    const translated = (KEPT_ENGLISH[locale] ?? []).filter(
+      (name) => render(l10n, name as MessageName) !== render(en, name as MessageName),
+    );
+    expect(translated).toEqual([]);
+  });
 });
 
 describe('invite share texts', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { currentLanguageLabel, LocaleController } from '../../l10n';
+import { currentLanguageLabel, LocaleController, useLocalizations } from '../../l10n';
 import { useController } from '../../core/registry/RegistryContext';
 import { GroupedCard, MenuRow } from '../../ui/kit';
 import { useNavigator } from '../../ui/navigation';
@@ -9,22 +9,23 @@ import { openLanguageSheet } from './openLanguageSheet';
 export const SystemSettingsPage = observer(function SystemSettingsPage() {
   const navigator = useNavigator();
   const locales = useController(LocaleController);
+  const l10n = useLocalizations();
   return (
     <div className="system-settings-page" data-testid="system-settings-page">
       <header className="system-settings-page__bar">
-        <button type="button" aria-label="Back" onClick={() => navigator.maybePop()}>
+        <button type="button" aria-label={l10n.back} onClick={() => navigator.maybePop()}>
           ‹
         </button>
-        <h1>Settings</h1>
+        <h1>{l10n.system}</h1>
       </header>
       <GroupedCard
         rows={[
           <MenuRow
             key="language"
             icon="language"
-            title="Language"
+            title={l10n.language}
             value={currentLanguageLabel(locales.locale)}
-            onTap={() => openLanguageSheet(navigator, locales, 'Language')}
+            onTap={() => openLanguageSheet(navigator, locales, (catalogue) => catalogue.selectLanguage)}
           />,
         ]}
       />

@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { LanguageSheet, type LocaleController } from '../../l10n';
+import { LanguageSheet, useLocalizations, type AppLocalizations, type LocaleController } from '../../l10n';
 import { useRoute, type Navigator } from '../../ui/navigation';
 
+/** The sheet's title, read from the catalogue of the language shown while the sheet is open. */
+export type SheetTitle = (l10n: AppLocalizations) => string;
+
 /** Shows the language sheet over the current page; a choice switches the app's language and closes the sheet. */
-export function openLanguageSheet(navigator: Navigator, locales: LocaleController, title: string): void {
+export function openLanguageSheet(navigator: Navigator, locales: LocaleController, title: SheetTitle): void {
   void navigator.showBottomSheet(() => (
     <LanguageSheetRoute navigator={navigator} locales={locales} title={title} />
   ));
@@ -16,12 +19,13 @@ const LanguageSheetRoute = observer(function LanguageSheetRoute({
 }: {
   navigator: Navigator;
   locales: LocaleController;
-  title: string;
+  title: SheetTitle;
 }) {
   const route = useRoute();
+  const l10n = useLocalizations();
   return (
     <LanguageSheet
-      title={title}
+      title={title(l10n)}
       currentLocale={locales.locale}
       onSelect={(locale) => {
         void locales.setAppLocale(locale);

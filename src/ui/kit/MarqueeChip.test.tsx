@@ -9,6 +9,10 @@ afterEach(cleanup);
 // jsdom measures every text as 0 wide, so a round is the 40-pixel blank alone: one second at 40 px/s.
 function renderChip() {
   const timing = new FakeAnimationTiming();
+  return renderChipWith(timing);
+}
+
+function renderChipWith(timing: FakeAnimationTiming) {
   const onTap = vi.fn();
   const chip = (text: string) => <MarqueeChip key={text} text={text} onTap={onTap} />;
   const view = render(chip('Notice one'), { wrapper: timing.Provider });
@@ -52,5 +56,21 @@ describe('MarqueeChip', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     cleanup();
     expect(timing.frames.pendingFrames).toBe(0);
+  });
+
+  it('stands still with one copy of the text while the user asks for less motion, and moves again after', () => {
+    const timing = new FakeAnimationTiming();
+    timing.motion.reduced = true;
+    renderChipWith(timing);
+    expect(timing.frames.pendingFrames).toBe(0);
+    expect(screen.getAllByText('Notice one')).toHaveLength(1);
+    expect(strip().style.transform).toBe('');
+    expect(strip().classList.contains('is-still')).toBe(true);
+
+    act(() => void (timing.motion.reduced = false));
+    expect(timing.frames.pendingFrames).toBe(1);
+    act(() => timing.frames.frame());
+    act(() => timing.frames.advance(500));
+    expect(strip().style.transform).toBe('translateX(0px)');
   });
 });

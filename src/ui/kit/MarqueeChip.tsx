@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useReducedMotion } from './animation/AnimationTiming';
 import { useFrameLoop } from './animation/useFrameLoop';
 import { argbToCss } from './colors';
 import { Icon } from './Icon';
@@ -42,7 +43,10 @@ const ANNOUNCEMENT_ICON: CustomIcon = {
 
 const DEFAULT_MARGIN: EdgeInsets = { left: 20, top: 6, right: 20, bottom: 6 };
 
-/** A one-line pill whose text scrolls sideways, resting after each round; the home screen's banner. */
+/**
+ * A one-line pill whose text scrolls sideways, resting after each round; the home screen's banner. While the user
+ * asks for less motion the text stands still and a long one ends with an ellipsis.
+ */
 export function MarqueeChip({
   text,
   onTap,
@@ -67,6 +71,7 @@ export function MarqueeChip({
   const firstCopy = useRef<HTMLSpanElement>(null);
   const [widths, setWidths] = useState({ viewport: 0, text: 0 });
   const motion: MarqueeMotion = { velocity, blankSpace, pauseAfterRoundMs, startPadding };
+  const still = useReducedMotion();
 
   useLayoutEffect(() => {
     const measured = {
@@ -74,23 +79,28 @@ export function MarqueeChip({
       text: firstCopy.current?.getBoundingClientRect().width ?? 0,
     };
     setWidths((old) => (old.viewport === measured.viewport && old.text === measured.text ? old : measured));
-  }, [text, fontSize, fontWeight]);
+  }, [text, fontSize, fontWeight, still]);
 
   const fade = `linear-gradient(to right, transparent 0%, #000 ${fadingEdgeFraction * 100}%, #000 ${
     (1 - fadingEdgeFraction) * 100
   }%, transparent 100%)`;
 
-  useFrameLoop((elapsed) => {
-    const frame = marqueeFrameAt(elapsed, widths.text, motion);
-    if (strip.current !== null) strip.current.style.transform = `translateX(${frame.offset}px)`;
-    if (viewport.current !== null) {
-      const mask = frame.moving ? fade : 'none';
-      viewport.current.style.maskImage = mask;
-      viewport.current.style.setProperty('-webkit-mask-image', mask);
-    }
-  }, `${text}|${widths.text}|${velocity}|${blankSpace}|${pauseAfterRoundMs}|${startPadding}`);
+  useFrameLoop(
+    still
+      ? undefined
+      : (elapsed) => {
+          const frame = marqueeFrameAt(elapsed, widths.text, motion);
+          if (strip.current !== null) strip.current.style.transform = `translateX(${frame.offset}px)`;
+          if (viewport.current !== null) {
+            const mask = frame.moving ? fade : 'none';
+            viewport.current.style.maskImage = mask;
+            viewport.current.style.setProperty('-webkit-mask-image', mask);
+          }
+        },
+    `${text}|${widths.text}|${velocity}|${blankSpace}|${pauseAfterRoundMs}|${startPadding}`,
+  );
 
-  const copies = marqueeCopies(widths.viewport, widths.text, motion);
+  const copies = still ? 1 : marqueeCopies(widths.viewport, widths.text, motion);
   return (
     <div
       className="marquee-chip"
@@ -105,18 +115,28 @@ export function MarqueeChip({
         <span className="marquee-chip__icon">
           <Icon icon={icon} size={iconSize} color={iconColour} />
         </span>
-        <div ref={viewport} className="marquee-chip__viewport">
+        <div
+          // A new element for each mode, so that no transform or mask of the moving text is left behind.
+          key={still ? 'still' : 'moving'}
+          ref={viewport}
+          className="marquee-chip__viewport"
+        >
           <div
             ref={strip}
-            className="marquee-chip__strip"
-            style={{ transform: `translateX(${startPadding}px)`, color: textColour, fontSize, fontWeight }}
+            className={still ? 'marquee-chip__strip is-still' : 'marquee-chip__strip'}
+            style={{
+              ...(still ? { paddingLeft: startPadding } : { transform: `translateX(${startPadding}px)` }),
+              color: textColour,
+              fontSize,
+              fontWeight,
+            }}
           >
             {Array.from({ length: copies }, (_, i) => (
               <span
                 key={i}
                 ref={i === 0 ? firstCopy : undefined}
                 className="marquee-chip__text"
-                style={{ marginRight: blankSpace }}
+                style={still ? undefined : { marginRight: blankSpace }}
                 aria-hidden={i > 0 ? true : undefined}
               >
                 {text}

@@ -1,11 +1,13 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
 import { FakeAnimationTiming } from './animation/FakeAnimationTiming';
+import { FakeSizeObserver } from './layout/FakeSizeObserver';
 import { SlideToConnect } from './SlideToConnect';
 import { ConnectedIndicator } from './SlideToConnectIndicator';
 
-const labels = { slideToProtect: 'Slide to Protect', protectionOn: 'Protection On' };
+const labels = { slideToProtect: 'Slide to Protect', protectionOn: 'Protection On', connect: 'Connect' };
 let trackWidth = 360;
 
 beforeEach(() => {
@@ -17,15 +19,27 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function renderSlide(options: { disabled?: boolean } = {}) {
+function renderSlide(options: { disabled?: boolean; reducedMotion?: boolean } = {}) {
   const timing = new FakeAnimationTiming();
+  timing.motion.reduced = options.reducedMotion ?? false;
+  const sizes = new FakeSizeObserver();
   const indicator = new ConnectedIndicator();
   const onSlideOn = vi.fn();
   const onSlideOff = vi.fn();
   const props = { onSlideOn, onSlideOff, indicator, labels, disabled: options.disabled ?? false };
-  const view = render(<SlideToConnect {...props} />, { wrapper: timing.Provider });
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <timing.Provider>
+      <sizes.Provider>{children}</sizes.Provider>
+    </timing.Provider>
+  );
+  const view = render(<SlideToConnect {...props} />, { wrapper });
   const rerender = (disabled: boolean) => view.rerender(<SlideToConnect {...props} disabled={disabled} />);
-  return { indicator, onSlideOn, onSlideOff, rerender, timing };
+  /** Lays the track out at a new width, as the host reports it. */
+  const resize = (width: number) => {
+    trackWidth = width;
+    act(() => sizes.resized());
+  };
+  return { indicator, onSlideOn, onSlideOff, rerender, resize, timing };
 }
 
 const thumb = () => screen.getByRole('switch');
@@ -112,13 +126,114 @@ describe('SlideToConnect', () => {
     expect(onSlideOn).not.toHaveBeenCalled();
     expect(onSlideOff).not.toHaveBeenCalled();
   });
+});
 
-  it('keeps its offset through a resize until the next indicator change', () => {
-    const { indicator } = renderSlide();
-    drag(300);
-    trackWidth = 300;
-    expect(offset()).toBe(300);
+describe('SlideToConnect as the track is laid out', () => {
+  it('keeps a thumb placed while the track was hidden inside it, and puts it at the end once shown', () => {
+    trackWidth = 0;
+    const { indicator, resize } = renderSlide();
     act(() => indicator.showConnectedIndicator());
+    expect(offset()).toBe(0);
+
+    resize(360);
+    expect(offset()).toBe(300);
+    expect(thumb()).toHaveProperty('ariaChecked', 'true');
+  });
+
+  it('leaves an unseen thumb where it was while its tab is hidden', () => {
+    const { resize } = renderSlide();
+    drag(300);
+    resize(0);
+    expect(offset()).toBe(300);
+    resize(360);
+    expect(offset()).toBe(300);
+  });
+
+  it('pulls the thumb back to a narrower end, and keeps it through a wider one until the indicator moves it', () => {
+    const { indicator, resize } = renderSlide();
+    drag(300);
+    resize(300);
     expect(offset()).toBe(240);
+
+    resize(420);
+    expect(offset()).toBe(240);
+    act(() => indicator.showConnectedIndicator());
+    expect(offset()).toBe(360);
+  });
+
+  it('stops observing the track when it goes', () => {
+    const sizes = new FakeSizeObserver();
+    const props = {
+      onSlideOn() {},
+      onSlideOff() {},
+      indicator: new ConnectedIndicator(),
+      labels,
+      disabled: false,
+    };
+    const timing = new FakeAnimationTiming();
+    const view = render(
+      <timing.Provider>
+        <sizes.Provider>
+          <SlideToConnect {...props} />
+        </sizes.Provider>
+      </timing.Provider>,
+    );
+    expect(sizes.observedCount).toBe(1);
+    view.unmount();
+    expect(sizes.observedCount).toBe(0);
+  });
+});
+
+describe('SlideToConnect from the keyboard', () => {
+  const press = (key: string) => fireEvent.keyDown(thumb(), { key });
+
+  it('is a focusable switch whose name stays the same while the shown text tells the state', () => {
+    const { indicator } = renderSlide();
+    expect(thumb().tabIndex).toBe(0);
+    expect(screen.getByRole('switch', { name: 'Connect', description: 'Slide to Protect' })).toBe(thumb());
+    act(() => indicator.showConnectedIndicator());
+    expect(screen.getByRole('switch', { name: 'Connect', description: 'Protection On' })).toBe(thumb());
+  });
+
+  it.each([
+    { name: 'Space', key: ' ' },
+    { name: 'Enter', key: 'Enter' },
+  ])('turns on and off with $name as a full drag would', ({ key }) => {
+    const { indicator, onSlideOn, onSlideOff } = renderSlide();
+    press(key);
+    expect(onSlideOn).toHaveBeenCalledTimes(1);
+    expect(indicator.isShown).toBe(true);
+    expect(offset()).toBe(300);
+
+    press(key);
+    expect(onSlideOff).toHaveBeenCalledTimes(1);
+    expect(indicator.isShown).toBe(false);
+    expect(offset()).toBe(0);
+  });
+
+  it('ignores other keys, and every key while disabled', () => {
+    const { onSlideOn, rerender } = renderSlide();
+    press('a');
+    press('ArrowDown');
+    rerender(true);
+    press(' ');
+    expect(onSlideOn).not.toHaveBeenCalled();
+    expect(offset()).toBe(0);
+  });
+});
+
+describe('SlideToConnect with less motion', () => {
+  it('moves the thumb without gliding and holds the label highlight still', () => {
+    const { timing } = renderSlide({ reducedMotion: true });
+    expect(thumb().style.transition).toBe('none');
+    expect(timing.frames.pendingFrames).toBe(0);
+    drag(300);
+    expect(offset()).toBe(300);
+  });
+
+  it('glides and shimmers with full motion', () => {
+    const { timing } = renderSlide();
+    expect(thumb().style.transition).toContain('transform 250ms');
+    expect(timing.frames.pendingFrames).toBe(1);
   });
 });

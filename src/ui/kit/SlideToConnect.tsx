@@ -1,7 +1,17 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
+import { useReducedMotion } from './animation/AnimationTiming';
 import { EASE_IN_OUT_CSS, EASE_OUT_CSS } from './animation/curves';
 import { useRepeatingController } from './animation/useAnimationController';
 import { Icon } from './Icon';
+import { useSizeObserver } from './layout/SizeObserver';
 import {
   SLIDE_SHIMMER_GRADIENT,
   SLIDE_SHIMMER_PERIOD_MS,
@@ -10,18 +20,23 @@ import {
   slideDecisionAtDragEnd,
   slideMaxOffset,
   slideOffsetAfterDrag,
+  slideOffsetAfterResize,
   slideRestingOffset,
   slideShimmerPosition,
   slideThumbDecoration,
+  slideToggle,
   slideTrackBackground,
+  type SlideDecision,
 } from './SlideToConnectGeometry';
 import type { ConnectedIndicator } from './SlideToConnectIndicator';
 import './SlideToConnect.css';
 
-/** The catalogue's two texts of the control, by their message names. */
+/** The catalogue's texts of the control, by their message names, so the catalogue itself can be passed. */
 export interface SlideToConnectLabels {
   readonly slideToProtect: string;
   readonly protectionOn: string;
+  /** The switch's accessible name, the same in both states; the shown text describes the state. */
+  readonly connect: string;
 }
 
 export interface SlideToConnectProps {
@@ -46,26 +61,42 @@ export function SlideToConnect({ onSlideOn, onSlideOff, indicator, disabled, lab
   const track = useRef<HTMLDivElement>(null);
   const label = useRef<HTMLSpanElement>(null);
   const drag = useRef<Drag | null>(null);
+  /** The travel as last measured, so that a resize knows what the thumb was placed against. */
+  const measuredMax = useRef(0);
   const shimmer = useRepeatingController(SLIDE_SHIMMER_PERIOD_MS);
+  const still = useReducedMotion();
+  const sizes = useSizeObserver();
+  const labelId = useId();
 
   const show = (next: SlideState) => {
     current.current = next;
     setView(next);
   };
-  // The width is read when it is needed, so a resize takes effect at the next drag or indicator change and the
-  // thumb keeps its place until then.
-  const maxOffset = () => slideMaxOffset(track.current?.clientWidth ?? 0);
+  // The width is read afresh whenever it is needed, so a drag or an indicator change always works on the
+  // track's present size.
+  const maxOffset = () => {
+    measuredMax.current = slideMaxOffset(track.current?.clientWidth ?? 0);
+    return measuredMax.current;
+  };
+
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (element === null) return;
+    maxOffset();
+    return sizes.observe(element, () => {
+      const previous = measuredMax.current;
+      const max = maxOffset();
+      const { offset, isOn } = current.current;
+      const placed = slideOffsetAfterResize(offset, isOn, previous, max);
+      if (placed !== offset) show({ isOn, offset: placed });
+    });
+  }, [sizes]);
 
   useEffect(
     () =>
       indicator.subscribe(() => {
         const isOn = indicator.isShown;
-        const next = {
-          isOn,
-          offset: slideRestingOffset(isOn, slideMaxOffset(track.current?.clientWidth ?? 0)),
-        };
-        current.current = next;
-        setView(next);
+        show({ isOn, offset: slideRestingOffset(isOn, maxOffset()) });
       }),
     [indicator],
   );
@@ -102,7 +133,10 @@ export function SlideToConnect({ onSlideOn, onSlideOff, indicator, disabled, lab
     drag.current = null;
     // A press without movement is a tap, which the control ignores.
     if (!active.moved || disabled) return;
-    const decision = slideDecisionAtDragEnd(current.current.offset, maxOffset(), current.current.isOn);
+    decide(slideDecisionAtDragEnd(current.current.offset, maxOffset(), current.current.isOn));
+  };
+
+  const decide = (decision: SlideDecision) => {
     show({ offset: decision.offset, isOn: decision.isOn });
     if (decision.report === 'on') {
       indicator.showConnectedIndicator();
@@ -111,6 +145,14 @@ export function SlideToConnect({ onSlideOn, onSlideOff, indicator, disabled, lab
       indicator.hideConnectedIndicator();
       onSlideOff();
     }
+  };
+
+  // Space and Enter flip the switch as a full drag to the other end would; a drag under way keeps the thumb.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== ' ' && event.key !== 'Enter') return;
+    event.preventDefault();
+    if (disabled || drag.current !== null || event.repeat) return;
+    decide(slideToggle(maxOffset(), current.current.isOn));
   };
 
   // The browser takes a cancelled gesture over (a scroll, a system swipe): no decision was made, so the thumb goes
@@ -129,6 +171,7 @@ export function SlideToConnect({ onSlideOn, onSlideOff, indicator, disabled, lab
       <span className="slide-to-connect__label-slot">
         <span
           ref={label}
+          id={labelId}
           className="slide-to-connect__label"
           style={{ backgroundImage: SLIDE_SHIMMER_GRADIENT }}
         >
@@ -138,18 +181,22 @@ export function SlideToConnect({ onSlideOn, onSlideOff, indicator, disabled, lab
       <div
         className="slide-to-connect__thumb"
         role="switch"
+        tabIndex={0}
         aria-checked={view.isOn}
         aria-disabled={disabled}
-        aria-label={text}
+        aria-label={labels.connect}
+        aria-describedby={labelId}
         data-offset={view.offset}
         style={{
           transform: `translateX(${view.offset}px)`,
-          transition: [
-            `transform ${SLIDE_THUMB_MOVE_MS}ms ${EASE_OUT_CSS}`,
-            ...['background-color', 'border-color', 'box-shadow'].map(
-              (property) => `${property} ${SLIDE_THUMB_DECORATION_MS}ms ${EASE_IN_OUT_CSS}`,
-            ),
-          ].join(', '),
+          transition: still
+            ? 'none'
+            : [
+                `transform ${SLIDE_THUMB_MOVE_MS}ms ${EASE_OUT_CSS}`,
+                ...['background-color', 'border-color', 'box-shadow'].map(
+                  (property) => `${property} ${SLIDE_THUMB_DECORATION_MS}ms ${EASE_IN_OUT_CSS}`,
+                ),
+              ].join(', '),
           backgroundColor: decoration.fill,
           borderColor: decoration.border,
           boxShadow: decoration.shadow ?? 'none',
@@ -158,6 +205,7 @@ export function SlideToConnect({ onSlideOn, onSlideOff, indicator, disabled, lab
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
+        onKeyDown={onKeyDown}
       >
         {decoration.glyph === 'close' ? (
           <Icon icon="close" size={24} />

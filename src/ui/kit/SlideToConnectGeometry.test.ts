@@ -3,6 +3,7 @@ import {
   slideDecisionAtDragEnd,
   slideMaxOffset,
   slideOffsetAfterDrag,
+  slideOffsetAfterResize,
   slideThumbDecoration,
 } from './SlideToConnectGeometry';
 
@@ -11,6 +12,13 @@ const MAX = slideMaxOffset(360);
 
 describe('slide drag', () => {
   it('leaves the thumb its width short of the track end', () => expect(MAX).toBe(300));
+
+  it.each([
+    { name: 'a hidden track', width: 0 },
+    { name: 'a track narrower than the thumb', width: 40 },
+  ])('gives $name no travel rather than a negative one', ({ width }) =>
+    expect(slideMaxOffset(width)).toBe(0),
+  );
 
   it.each([
     { name: 'a step inside the travel', offset: 100, delta: 50, expected: 150 },
@@ -60,6 +68,19 @@ describe('slide drag', () => {
     },
   ])('snaps a release $name', ({ offset, wasOn, expected }) =>
     expect(slideDecisionAtDragEnd(offset, MAX, wasOn)).toEqual(expected),
+  );
+});
+
+describe('slide thumb after a resize', () => {
+  it.each([
+    { name: 'an on thumb placed while hidden', offset: 0, isOn: true, previous: 0, max: 300, expected: 300 },
+    { name: 'an off thumb placed while hidden', offset: 0, isOn: false, previous: 0, max: 300, expected: 0 },
+    { name: 'a thumb whose track is hidden', offset: 300, isOn: true, previous: 300, max: 0, expected: 300 },
+    { name: 'a thumb past a narrower end', offset: 300, isOn: true, previous: 300, max: 240, expected: 240 },
+    { name: 'a thumb before a wider end', offset: 240, isOn: true, previous: 240, max: 360, expected: 240 },
+    { name: 'a thumb half-way', offset: 120, isOn: false, previous: 300, max: 280, expected: 120 },
+  ])('places $name', ({ offset, isOn, previous, max, expected }) =>
+    expect(slideOffsetAfterResize(offset, isOn, previous, max)).toBe(expected),
   );
 });
 

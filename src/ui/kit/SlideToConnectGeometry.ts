@@ -14,17 +14,35 @@ export const SLIDE_THUMB_DECORATION_MS = 300;
 /** One pass of the highlight across the label. */
 export const SLIDE_SHIMMER_PERIOD_MS = 3000;
 
-/** How far the thumb's left edge can travel in a track of the given width. */
+/**
+ * How far the thumb's left edge can travel in a track of the given width. A track with no room for the thumb (one
+ * laid out while hidden measures 0) has no travel at all, so the thumb never sits left of the track's start.
+ */
 export function slideMaxOffset(trackWidth: number): number {
-  return trackWidth - SLIDE_THUMB_SIZE;
+  return Math.max(0, trackWidth - SLIDE_THUMB_SIZE);
+}
+
+/** The thumb's offset after a drag step, kept inside [0, maxOffset]. */
+export function slideOffsetAfterDrag(offset: number, deltaX: number, maxOffset: number): number {
+  return Math.min(Math.max(offset + deltaX, 0), maxOffset);
 }
 
 /**
- * The thumb's offset after a drag step. The lower bound is applied first, so a track narrower than the thumb
- * pins it at that (negative) maximum rather than failing.
+ * The thumb's offset once the track has been laid out at a new size. A track without travel is not laid out (its
+ * tab is hidden): the unseen thumb stays put, so it is still in place when the track comes back. A thumb placed
+ * while the track had no travel did not know where the end was, so it takes the resting place for its state now.
+ * Any other thumb keeps its offset until the next drag or indicator change, pulled back only as far as the
+ * track's new end so that it never hangs outside the track.
  */
-export function slideOffsetAfterDrag(offset: number, deltaX: number, maxOffset: number): number {
-  return Math.min(Math.max(offset + deltaX, 0), maxOffset);
+export function slideOffsetAfterResize(
+  offset: number,
+  isOn: boolean,
+  previousMaxOffset: number,
+  maxOffset: number,
+): number {
+  if (maxOffset <= 0) return offset;
+  if (previousMaxOffset <= 0) return slideRestingOffset(isOn, maxOffset);
+  return Math.min(Math.max(offset, 0), maxOffset);
 }
 
 export type SlideDecision = {
@@ -38,6 +56,11 @@ export type SlideDecision = {
 export function slideDecisionAtDragEnd(offset: number, maxOffset: number, wasOn: boolean): SlideDecision {
   if (offset > maxOffset / 2) return { offset: maxOffset, isOn: true, report: wasOn ? undefined : 'on' };
   return { offset: 0, isOn: false, report: wasOn ? 'off' : undefined };
+}
+
+/** A keyboard press on the switch: the same decision as a drag to the other end. */
+export function slideToggle(maxOffset: number, wasOn: boolean): SlideDecision {
+  return wasOn ? { offset: 0, isOn: false, report: 'off' } : { offset: maxOffset, isOn: true, report: 'on' };
 }
 
 /** Where the thumb rests when the outside flag sets the state. */

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryLog } from '../../core/log/Log';
 import { FakeAnimationTiming } from './animation/FakeAnimationTiming';
-import { SpinningRefreshButton } from './SpinningRefreshButton';
+import { IconActionButton, SpinningRefreshButton } from './SpinningRefreshButton';
 
 afterEach(cleanup);
 
@@ -96,5 +96,20 @@ describe('SpinningRefreshButton', () => {
     await act(async () => reloads[0]!.resolve());
     await act(() => timing.clock.advance(700));
     expect(timing.frames.pendingFrames).toBe(0);
+  });
+});
+
+describe('icon buttons', () => {
+  it('are named by their label, and cannot be made without one', () => {
+    render(<IconActionButton icon="refresh" onTap={() => {}} enabled label="Refresh" />);
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+    const log = new MemoryLog();
+    const unnamed = [
+      // @ts-expect-error an icon alone gives the button no name a reader could announce
+      <IconActionButton key="action" icon="refresh" onTap={() => {}} enabled />,
+      // @ts-expect-error the same for the refresh button built on it
+      <SpinningRefreshButton key="refresh" refresh={async () => {}} log={log} />,
+    ];
+    expect(unnamed).toHaveLength(2);
   });
 });

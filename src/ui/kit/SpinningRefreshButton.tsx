@@ -21,8 +21,8 @@ export interface IconActionButtonProps {
   enabled: boolean;
   /** Rotation in whole turns around the icon's centre. */
   turns?: number;
-  /** The accessible name of the button. */
-  label?: string;
+  /** The button's accessible name, from the catalogue: an icon alone tells a reader nothing. */
+  label: string;
 }
 
 /** A small icon button of the account card. */
@@ -51,7 +51,8 @@ export interface SpinningRefreshButtonProps {
   /** Reloads the signed-in user. */
   refresh: () => Promise<unknown>;
   log: Pick<Log, 'debug'>;
-  label?: string;
+  /** The button's accessible name, from the catalogue. */
+  label: string;
 }
 
 /** The account card's refresh icon: it spins while the user is reloaded, at least 700 ms and to a whole turn. */

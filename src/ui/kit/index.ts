@@ -11,7 +11,7 @@ export {
   type AppColorName,
   type CssColor,
 } from './colors';
-export { colorVariable, cssVar, noticeRunStyle, themeVariables } from './theme';
+export { PAGE_TRANSITION, colorVariable, cssVar, noticeRunStyle, themeVariables } from './theme';
 export { AppTheme } from './AppTheme';
 export { GradientPageBackground } from './GradientPageBackground';
 export { PAGE_GLOWS, glowRect, type GlowRect, type PageGlow } from './pageBackground';
@@ -102,6 +102,7 @@ export * from './MarqueeChipSchedule';
 export * from './animation/AnimationController';
 export * from './animation/AnimationTiming';
 export * from './animation/FrameScheduler';
+export * from './animation/MotionPreference';
 export * from './animation/curves';
 export * from './animation/useAnimationController';
 export * from './animation/useFrameLoop';
@@ -118,3 +119,4 @@ export * from './painters/PosterPainters';
 export * from './painters/TicketClipper';
 export * from './painters/TicketShape';
 export * from './painters/useElementSize';
+export * from './layout/SizeObserver';

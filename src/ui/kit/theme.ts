@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { PageTransitionStyle } from '../navigation';
 import {
   AppColors,
   accentGradient,
@@ -11,6 +12,9 @@ import {
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
+
+/** The theme's page transition on every platform: the iOS-style horizontal slide, also for the default routes. */
+export const PAGE_TRANSITION: PageTransitionStyle = 'slide';
 
 /** The CSS custom property that carries a palette colour, e.g. `--kit-text-muted`. */
 export function colorVariable(name: AppColorName): string {

@@ -203,6 +203,7 @@ export class Navigator {
       transition: route.transition ?? 'default',
       barrier:
         kind === 'page' ? undefined : (route.barrier ?? { dismissible: true, color: DEFAULT_BARRIER_COLOR }),
+      label: route.label,
       build: () => route.build(),
       result,
     });
@@ -233,6 +234,7 @@ function modalRoute(kind: 'dialog' | 'sheet', build: () => ReactNode, options: D
   return {
     kind,
     name: options.name,
+    label: options.label,
     build,
     popGuard: options.popGuard,
     barrier: {

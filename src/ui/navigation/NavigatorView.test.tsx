@@ -1,10 +1,10 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserHistory } from './BrowserHistory';
 import { Navigator } from './Navigator';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 import { useNavigator, useRoute } from './navigatorContext';
 import type { RouteSpec } from './Route';
 
@@ -37,14 +37,23 @@ afterEach(() => {
   disposers.splice(0).forEach((dispose) => dispose());
 });
 
-function renderNavigator(options: { withHistory?: boolean } = {}) {
+function renderNavigator(
+  options: { withHistory?: boolean } & Pick<NavigatorViewProps, 'defaultTransition' | 'reducedMotion'> = {},
+) {
   const navigator = new Navigator({ routes, initialRoute: '/' });
   let history: BrowserHistory | undefined;
   if (options.withHistory === true) {
     history = new BrowserHistory(window);
     disposers.push(() => history?.dispose());
   }
-  render(<NavigatorView navigator={navigator} history={history} />);
+  render(
+    <NavigatorView
+      navigator={navigator}
+      history={history}
+      defaultTransition={options.defaultTransition}
+      reducedMotion={options.reducedMotion}
+    />,
+  );
   return navigator;
 }
 
@@ -71,13 +80,19 @@ describe('NavigatorView', () => {
     expect(screen.queryByRole('heading', { name: 'Details', hidden: true })).toBeNull();
   });
 
-  it('uses the default transition for a route that asks for it', () => {
-    const navigator = renderNavigator();
+  it.each([
+    { name: 'the fade without a theme', defaultTransition: undefined, style: 'nav-layer--fade' },
+    { name: 'the slide the theme names', defaultTransition: 'slide' as const, style: 'nav-layer--slide' },
+  ])('moves a route that asks for the default transition with $name', ({ defaultTransition, style }) => {
+    const navigator = renderNavigator({ defaultTransition });
     act(() => void navigator.pushNamedAndRemoveAll('/login'));
-    expect(layerOf(screen.getByRole('heading', { name: 'Sign in' })).className).toContain(
-      'nav-layer--default',
-    );
+    expect(layerOf(screen.getByRole('heading', { name: 'Sign in' })).className).toContain(style);
     expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+  });
+
+  it('marks its routes to come and go at once while the user asks for less motion', () => {
+    renderNavigator({ reducedMotion: true });
+    expect(document.querySelector('.nav-root')?.classList.contains('nav-root--still')).toBe(true);
   });
 
   it('shows a dialog over a barrier, the page beneath still in view but out of reach', async () => {
@@ -115,5 +130,57 @@ describe('NavigatorView', () => {
     await act(async () => window.history.back());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Home taps: 1' })).toBeTruthy());
     expect(navigator.entries).toHaveLength(1);
+  });
+});
+
+function SheetOpener({ sheet, label }: { sheet: () => ReactNode; label?: string }) {
+  const navigator = useNavigator();
+  return <button onClick={() => void navigator.showBottomSheet(sheet, { label })}>Open</button>;
+}
+
+describe('NavigatorView dialogs and sheets', () => {
+  function renderWithOpener(sheet: () => ReactNode, label?: string) {
+    const navigator = new Navigator({
+      routes: new Map([
+        ['/', { transition: 'slide', build: () => <SheetOpener sheet={sheet} label={label} /> }],
+      ]),
+      initialRoute: '/',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    act(() => fireEvent.click(opener));
+    return { navigator, opener };
+  }
+
+  it('names a sheet by its heading, takes the focus and gives it back when it closes', () => {
+    const { navigator, opener } = renderWithOpener(() => (
+      <section>
+        <h2>Select Language</h2>
+        <button>English</button>
+      </section>
+    ));
+    const sheet = screen.getByRole('dialog', { name: 'Select Language' });
+    expect(document.activeElement).toBe(sheet);
+
+    screen.getByRole('button', { name: 'English' }).focus();
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('names a dialog without a heading by the label it was opened with', () => {
+    renderWithOpener(() => <p>Saved</p>, 'Notice');
+    expect(screen.getByRole('dialog', { name: 'Notice' })).toBeTruthy();
+  });
+
+  it('leaves the focus alone when it has moved on by the time the dialog closes', () => {
+    const { navigator, opener } = renderWithOpener(() => <h2>Notice</h2>);
+    const elsewhere = document.createElement('button');
+    document.body.append(elsewhere);
+    disposers.push(() => elsewhere.remove());
+    elsewhere.focus();
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(elsewhere);
+    expect(document.activeElement).not.toBe(opener);
   });
 });

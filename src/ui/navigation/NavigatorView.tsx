@@ -1,10 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState, type AnimationEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type AnimationEvent,
+  type ReactNode,
+} from 'react';
 import type { HistoryPort } from './HistoryPort';
 import { HistorySync } from './HistorySync';
 import type { Navigator } from './Navigator';
 import { NavigatorContext, RouteContext } from './navigatorContext';
-import type { RouteEntry } from './Route';
+import type { PageTransitionStyle, RouteEntry } from './Route';
 import './NavigatorView.css';
 
 /**
@@ -71,10 +80,19 @@ export interface NavigatorViewProps {
   navigator: Navigator;
   /** The session history that the back button moves; without it the back button is not connected. */
   history?: HistoryPort;
+  /** How routes that ask for the default transition move: the app's theme names it; the fade when left out. */
+  defaultTransition?: PageTransitionStyle;
+  /** The user asks for less motion: routes come and go at once. */
+  reducedMotion?: boolean;
 }
 
 /** Shows the navigator's stack: the top page, with its dialogs and sheets over barriers. */
-export const NavigatorView = observer(function NavigatorView({ navigator, history }: NavigatorViewProps) {
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+  history,
+  defaultTransition = 'fade',
+  reducedMotion = false,
+}: NavigatorViewProps) {
   const entries = navigator.entries;
   const [initialKeys] = useState(() => new Set(entries.map((entry) => entry.key)));
   const [seen, setSeen] = useState<readonly RouteEntry[]>(entries);
@@ -95,7 +113,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator, histor
   const settle = () => setDeparture((current) => (current === departure ? undefined : current));
   return (
     <NavigatorContext value={navigator}>
-      <div className="nav-root">
+      <div className={reducedMotion ? 'nav-root nav-root--still' : 'nav-root'}>
         {layersOf(entries, departure).map(({ entry, state, settles }) => (
           <RouteLayer
             key={entry.key}
@@ -103,6 +121,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator, histor
             state={state}
             interactive={state === 'shown' && entry === top}
             entering={!initialKeys.has(entry.key)}
+            pageStyle={entry.transition === 'slide' ? 'slide' : defaultTransition}
             onSettled={settles ? settle : undefined}
             navigator={navigator}
           />
@@ -117,6 +136,7 @@ interface RouteLayerProps {
   state: LayerState;
   interactive: boolean;
   entering: boolean;
+  pageStyle: PageTransitionStyle;
   onSettled: (() => void) | undefined;
   navigator: Navigator;
 }
@@ -126,6 +146,7 @@ const RouteLayer = memo(function RouteLayer({
   state,
   interactive,
   entering,
+  pageStyle,
   onSettled,
   navigator,
 }: RouteLayerProps) {
@@ -134,7 +155,7 @@ const RouteLayer = memo(function RouteLayer({
   const classes = [
     'nav-layer',
     `nav-layer--${entry.kind}`,
-    entry.kind === 'page' ? `nav-layer--${entry.transition}` : '',
+    entry.kind === 'page' ? `nav-layer--${pageStyle}` : '',
     entering ? 'nav-layer--enter' : '',
     state === 'shown' ? '' : `is-${state}`,
   ].filter((c) => c !== '');
@@ -164,11 +185,75 @@ const RouteLayer = memo(function RouteLayer({
               if (barrier.dismissible && navigator.current === entry) navigator.maybePop();
             }}
           />
-          <div className="nav-modal" role="dialog" aria-modal="true">
+          <ModalBox label={entry.label} shown={state === 'shown'}>
             {body}
-          </div>
+          </ModalBox>
         </>
       )}
     </div>
   );
 });
+
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/**
+ * The box of a dialog or sheet. It is named by its first heading (else by the route's label), takes the focus
+ * when it opens so that keys and readers start inside it, and gives the focus back to where it was when it closes.
+ */
+function ModalBox({
+  label,
+  shown,
+  children,
+}: {
+  label: string | undefined;
+  shown: boolean;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  const fallbackId = useId();
+  const [headingId, setHeadingId] = useState<string | undefined>(undefined);
+
+  const giveFocusBack = (element: HTMLElement | null) => {
+    const target = opener.current;
+    opener.current = null;
+    if (element === null || target === null || !target.isConnected) return;
+    const active = element.ownerDocument.activeElement;
+    // Only a focus still with the box (or dropped to the body as the box went inert) goes back; one that the user
+    // or the next screen moved elsewhere stays where it is.
+    if (active !== null && active !== element.ownerDocument.body && !element.contains(active)) return;
+    target.focus({ preventScroll: true });
+  };
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const active = element.ownerDocument.activeElement;
+    opener.current = active instanceof HTMLElement && !element.contains(active) ? active : null;
+    const heading = element.querySelector(HEADINGS);
+    if (heading !== null) {
+      if (heading.id === '') heading.id = fallbackId;
+      setHeadingId(heading.id);
+    }
+    element.focus({ preventScroll: true });
+    return () => giveFocusBack(element);
+  }, [fallbackId]);
+
+  useEffect(() => {
+    if (!shown) giveFocusBack(box.current);
+  }, [shown]);
+
+  return (
+    <div
+      ref={box}
+      className="nav-modal"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={headingId}
+      aria-label={headingId === undefined ? label : undefined}
+      tabIndex={-1}
+    >
+      {children}
+    </div>
+  );
+}

@@ -3,8 +3,11 @@ import type { ReactNode } from 'react';
 /** Pages fill the screen; dialogs and sheets lie over the page below them behind a barrier. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
-/** 'slide' is the 250 ms horizontal slide; 'default' is the short fade-and-rise. */
+/** 'slide' is the 250 ms horizontal slide; 'default' is whichever style the app's theme names for pages. */
 export type RouteTransition = 'slide' | 'default';
+
+/** How a page enters and leaves: the horizontal slide, or the short fade-and-rise. */
+export type PageTransitionStyle = 'slide' | 'fade';
 
 export interface Barrier {
   /** Whether a tap on the barrier closes the dialog or sheet. */
@@ -26,6 +29,8 @@ export interface Route {
   readonly transition?: RouteTransition;
   /** Dialogs and sheets only: a dismissible barrier of DEFAULT_BARRIER_COLOR when left out. */
   readonly barrier?: Barrier;
+  /** Dialogs and sheets only: see `DialogOptions.label`. */
+  readonly label?: string;
   /**
    * Asked before a close that the user starts (the back button, a barrier tap, `maybePop`); false keeps the route.
    * Closes made by code are not asked.
@@ -47,6 +52,7 @@ export interface RouteEntry extends RouteInfo {
   readonly transition: RouteTransition;
   /** Set for dialogs and sheets, undefined for pages. */
   readonly barrier: Barrier | undefined;
+  readonly label: string | undefined;
   readonly build: () => ReactNode;
   /** Settles when the route leaves the stack: with the result it was popped with, else undefined. */
   readonly result: Promise<unknown>;
@@ -74,6 +80,11 @@ export interface NavigatorObserver {
 }
 
 export interface DialogOptions {
+  /**
+   * The accessible name of a dialog or sheet without a heading of its own; one with a heading is named by its
+   * first heading.
+   */
+  readonly label?: string;
   /** True when left out. */
   readonly barrierDismissible?: boolean;
   /** DEFAULT_BARRIER_COLOR when left out. */

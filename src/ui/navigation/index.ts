@@ -11,6 +11,7 @@ export {
   type Barrier,
   type DialogOptions,
   type NavigatorObserver,
+  type PageTransitionStyle,
   type Route,
   type RouteEntry,
   type RouteInfo,

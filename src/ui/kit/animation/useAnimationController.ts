@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AnimationController } from './AnimationController';
-import { useAnimationTiming } from './AnimationTiming';
+import { useAnimationTiming, useReducedMotion } from './AnimationTiming';
 
 /** A controller owned by the calling view; it gives up its frame when the view goes. */
 export function useAnimationController(durationMs: number, initialValue = 0): AnimationController {
@@ -10,13 +10,21 @@ export function useAnimationController(durationMs: number, initialValue = 0): An
   return controller;
 }
 
-/** A controller that loops for as long as the calling view is shown. */
+/**
+ * A controller for looping decoration: it loops for as long as the calling view is shown, and stands still at its
+ * start while the user asks for less motion.
+ */
 export function useRepeatingController(periodMs: number): AnimationController {
   const controller = useAnimationController(periodMs);
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) {
+      controller.jumpTo(0);
+      return;
+    }
     controller.repeat();
     return () => controller.stop();
-  }, [controller]);
+  }, [controller, still]);
   return controller;
 }
 

@@ -1,11 +1,10 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useSizeObserver } from '../layout/SizeObserver';
 import type { Size } from './CanvasPainter';
 
-/**
- * The element's content size in logical pixels, kept current where the host can observe resizes. Without a
- * resize observer (jsdom) the size is read once after mount.
- */
+/** The element's content size in logical pixels, read after mount and again at every reported resize. */
 export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
+  const sizes = useSizeObserver();
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref.current;
@@ -17,11 +16,7 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
           : { width: element.clientWidth, height: element.clientHeight },
       );
     read();
-    const Observer = globalThis.ResizeObserver as typeof ResizeObserver | undefined;
-    if (Observer === undefined) return;
-    const observer = new Observer(read);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
+    return sizes.observe(element, read);
+  }, [ref, sizes]);
   return size;
 }
