@@ -7,6 +7,8 @@ import { NativePayController } from '../shop/NativePayController';
 import { ContactServiceController } from '../support/contact/ContactServiceController';
 import { SystemApi } from '../support/SystemApi';
 import { initConnectionStatsController } from '../vpn/home/ConnectionStatsController';
+import { GlobeSkinController } from '../vpn/home/globe/GlobeSkinController';
+import { RouteRulesController } from '../vpn/rules/RouteRulesController';
 import { LineApi, VpnController } from '../vpn/lines';
 import { LocaleController } from '../l10n';
 import { UserController } from '../core/storage/user/UserController';
@@ -16,6 +18,7 @@ import { Navigator } from '../ui/navigation';
 import { AppRootController, type RootServices } from './AppRootController';
 import { buildRouteTable, loginPageRoute, mainPageRoute, unknownRoute } from './routes';
 import { SplashGate } from './SplashGate';
+import { registerHomeConnectServices, registerVpnHooks } from './homeConnect';
 import type { StartedApp } from './startup';
 
 export interface RootControllers {
@@ -54,7 +57,16 @@ export function initRootControllers(app: StartedApp): RootControllers {
       log,
     }),
   );
+  registry.put(RouteRulesController, new RouteRulesController(app.store));
   initConnectionStatsController(registry, app.store);
+  registry.put(
+    GlobeSkinController,
+    new GlobeSkinController({
+      store: app.store,
+      onWriteFailed: (error) => log.debug(`globe_skin: box write failed (${errorName(error)})`),
+    }),
+  );
+  registerVpnHooks(registry);
 
   const startPage = () => (app.savedToken === undefined ? loginPageRoute() : mainPageRoute());
   const releaseNativeSplash = () => {
@@ -66,6 +78,7 @@ export function initRootControllers(app: StartedApp): RootControllers {
     unknownRoute,
   });
   registry.put(Navigator, navigator, { keepAlive: true });
+  registerHomeConnectServices(app);
   const screenViews = new ScreenViewObserver(tracker);
   navigator.addObserver({
     didPush: (route) => screenViews.didPush(route.name),
@@ -119,4 +132,8 @@ async function reportDeviceVersion(app: StartedApp): Promise<void> {
   } catch {
     // Reported again at the next start.
   }
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
