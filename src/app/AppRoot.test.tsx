@@ -6,6 +6,10 @@ import { createMemoryPlatform } from '../platform/memoryPlatform';
 import { MemoryLog } from '../core/log/Log';
 import { AuthHooks } from '../account/AuthHooks';
 import { Navigator, useRouteController } from '../ui/navigation';
+import { HomeConnectServices } from '../vpn/home/HomeConnectServices';
+import { GlobeSkinController } from '../vpn/home/globe/GlobeSkinController';
+import { VpnHooks } from '../vpn/home/VpnHooks';
+import { RouteRulesController } from '../vpn/rules/RouteRulesController';
 import { AppRoot } from './AppRoot';
 import { SPLASH_DURATION_MS } from './SplashGate';
 import { startApp } from './startup';
@@ -193,5 +197,22 @@ describe('AppRoot', () => {
     expect(platform.clock.pendingTimers).toBe(pending - 1);
     await act(() => platform.clock.advance(SPLASH_DURATION_MS * 2));
     expect(screen.queryByTestId('login-page')).toBeNull();
+  });
+
+  it('stops the tunnel before a session expiry replaces the stack with the sign-in page', async () => {
+    const { app, platform } = await renderApp('saved');
+    await act(() => platform.clock.advance(SPLASH_DURATION_MS));
+    for (const type of [RouteRulesController, GlobeSkinController, VpnHooks, HomeConnectServices])
+      expect(app.registry.isRegistered(type)).toBe(true);
+    let stopped!: () => void;
+    platform.engine.respond('stop', () => new Promise<void>((resolve) => (stopped = resolve)));
+    const stack = () => app.registry.find(Navigator).entries.map((entry) => entry.name);
+    const before = stack();
+    act(() => app.api.onSessionExpired());
+    expect(platform.engine.calls.at(-1)?.method).toBe('stop');
+    expect(stack()).toEqual(before);
+    stopped();
+    await act(() => platform.clock.advance(0));
+    expect(stack()).toEqual(['/login']);
   });
 });

@@ -7,6 +7,8 @@ import { NativePayController } from '../shop/NativePayController';
 import { ContactServiceController } from '../support/contact/ContactServiceController';
 import { SystemApi } from '../support/SystemApi';
 import { initConnectionStatsController } from '../vpn/home/ConnectionStatsController';
+import { GlobeSkinController } from '../vpn/home/globe/GlobeSkinController';
+import { RouteRulesController } from '../vpn/rules/RouteRulesController';
 import { LineApi, VpnController } from '../vpn/lines';
 import { LocaleController } from '../l10n';
 import { UserController } from '../core/storage/user/UserController';
@@ -16,6 +18,7 @@ import { Navigator, routeScopedControllers } from '../ui/navigation';
 import { AppRootController, type RootServices } from './AppRootController';
 import { buildRouteTable, loginPageRoute, mainPageRoute, unknownRoute } from './routes';
 import { SplashGate } from './SplashGate';
+import { registerHomeConnectServices, registerVpnHooks } from './homeConnect';
 import type { StartedApp } from './startup';
 
 export interface RootControllers {
@@ -57,7 +60,19 @@ export function initRootControllers(app: StartedApp): RootControllers {
     }),
     { start: (lines) => lines.start() },
   );
+  registry.put(RouteRulesController, new RouteRulesController(app.store), {
+    start: (rules) => rules.start(),
+  });
   initConnectionStatsController(registry, app.store);
+  registry.put(
+    GlobeSkinController,
+    new GlobeSkinController({
+      store: app.store,
+      onWriteFailed: (error) => log.debug(`globe_skin: box write failed (${errorName(error)})`),
+    }),
+    { start: (skins) => skins.start() },
+  );
+  registerVpnHooks(registry);
 
   const startPage = () => (app.savedToken === undefined ? loginPageRoute() : mainPageRoute());
   let launchScreenHeld = true;
@@ -74,6 +89,7 @@ export function initRootControllers(app: StartedApp): RootControllers {
   registry.put(Navigator, navigator, { keepAlive: true });
   navigator.addObserver(new ScreenViewObserver(tracker));
   navigator.addObserver(routeScopedControllers(registry));
+  registerHomeConnectServices(app);
 
   const services: RootServices = {
     readToken: () => tokens.readToken(),
@@ -121,4 +137,8 @@ async function reportDeviceVersion(app: StartedApp): Promise<void> {
   } catch {
     // Reported again at the next start.
   }
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }

@@ -30,6 +30,7 @@ import { webSiteBase } from '../support/webSite';
 import { SnackMessenger, Toaster } from '../ui/kit';
 import { AxiosRuleSetHttp, engineRuleSetDirectory, updateRuleSetsInBackground } from '../vpn/rulesets';
 import { EngineBridge, EnginePlatform } from '../vpn/engine/EngineBridge';
+import { VpnHooks } from '../vpn/home/VpnHooks';
 import {
   AiChatHistoryService,
   AiChatService,
@@ -102,9 +103,19 @@ export async function startApp(
       registry.isRegistered(LocaleController)
         ? registry.find(LocaleController).requestLanguageTag()
         : undefined,
-    // The navigator is made by the root view; a 401 before it exists has no stack to replace.
+    // The navigator is made by the root view; a 401 before it exists has no stack to replace. The tunnel goes down
+    // first, so that it does not outlive the session, whether or not a home page lives to stop it.
     onSessionExpired: () => {
-      if (registry.isRegistered(Navigator)) void registry.find(Navigator).pushNamedAndRemoveAll(ROUTE.login);
+      const showSignIn = () => {
+        if (registry.isRegistered(Navigator))
+          void registry.find(Navigator).pushNamedAndRemoveAll(ROUTE.login);
+      };
+      if (!registry.isRegistered(VpnHooks)) return showSignIn();
+      void registry
+        .find(VpnHooks)
+        .stopTunnel()
+        .catch((error: unknown) => log.debug(`session expired: stopping the VPN failed: ${errorName(error)}`))
+        .finally(showSignIn);
     },
     toast: toaster.showToast,
     errorLog: log,

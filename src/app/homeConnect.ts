@@ -1,0 +1,96 @@
+import { AuthApi } from '../account/AuthApi';
+import { ApiClient } from '../core/api';
+import type { Registry } from '../core/registry/Registry';
+import { UserController } from '../core/storage/user/UserController';
+import { BOX } from '../core/storage/boxNames';
+import { UsageTracker } from '../core/tracking';
+import { Navigator } from '../ui/navigation';
+import { EnginePlatform } from '../vpn/engine/EngineBridge';
+import { buildConfigForConnect, type ConnectConfigSources } from '../vpn/engine/EngineConfigForConnect';
+import { backendDomainOf } from '../vpn/engine/backendDomain';
+import { prepareOutbound, type OutboundSources } from '../vpn/engine/prepareOutbound';
+import { ConnectionStatsController } from '../vpn/home/ConnectionStatsController';
+import type { ConnectConfig } from '../vpn/home/homeConnectPorts';
+import { HomeConnectServices } from '../vpn/home/HomeConnectServices';
+import { VpnHooks } from '../vpn/home/VpnHooks';
+import { VpnController } from '../vpn/lines';
+import { RouteRulesController } from '../vpn/rules/RouteRulesController';
+import { engineRuleSetDirectory, prepareRuleSets } from '../vpn/rulesets';
+import { ROUTE } from './routeNames';
+import type { StartedApp } from './startup';
+
+/** The process-wide stop and restart slots; sign-out and session expiry stop the tunnel through them. */
+export function registerVpnHooks(registry: Registry): VpnHooks {
+  const engine = registry.find(EnginePlatform);
+  const vpn = registry.find(VpnController);
+  return registry.put(
+    VpnHooks,
+    new VpnHooks({
+      stopEngine: () => engine.stop(),
+      markDisconnected: () => vpn.setConnectionState('disconnected'),
+    }),
+    { keepAlive: true },
+  );
+}
+
+/** The app-wide ports of the home page's connect flow. Needs the VPN side's controllers and the navigator. */
+export function registerHomeConnectServices(app: StartedApp): HomeConnectServices {
+  const { registry, platform, log } = app;
+  const users = registry.find(UserController);
+  const vpn = registry.find(VpnController);
+  const navigator = registry.find(Navigator);
+  return registry.put(
+    HomeConnectServices,
+    new HomeConnectServices({
+      engine: registry.find(EnginePlatform),
+      connectivity: platform.connectivity,
+      lifecycle: platform.lifecycle,
+      tokens: app.tokens,
+      currentUser: () => users.user,
+      profiles: new AuthApi(new ApiClient(app.api)),
+      vpn,
+      stats: registry.find(ConnectionStatsController),
+      tracker: registry.find(UsageTracker),
+      connectConfig: connectConfigOf(app),
+      hooks: registry.find(VpnHooks),
+      clock: platform.clock,
+      log,
+      openSignIn: () => void navigator.pushNamedAndRemoveAll(ROUTE.login),
+    }),
+  );
+}
+
+function connectConfigOf(app: StartedApp): ConnectConfig {
+  const { registry, platform, settings, log, store } = app;
+  const engine = registry.find(EnginePlatform);
+  const vpn = registry.find(VpnController);
+  const routeRules = registry.find(RouteRulesController);
+  const outboundSources: OutboundSources = {
+    keys: settings,
+    network: platform.network,
+    clock: platform.clock,
+    log,
+  };
+  const directory = engineRuleSetDirectory(
+    () => engine.getGeoRulesDirectory(),
+    (path) => platform.files.folder(path),
+  );
+  const configSources: ConnectConfigSources = {
+    network: platform.network,
+    clock: platform.clock,
+    log,
+    prepareRuleSets: () => prepareRuleSets({ directory, assets: platform.assets }),
+    settings: {
+      get: (key) => (store.isBoxOpen(BOX.settings) ? store.box(BOX.settings).get(key) : undefined),
+    },
+    proxyMode: () => vpn.proxyMode,
+    routeRules: () => routeRules.rules,
+    // The DNS rules join with their editor's controller.
+    dnsRules: () => [],
+    backendDomain: backendDomainOf(settings.apiBaseUrl),
+  };
+  return {
+    prepareOutbound: (line) => prepareOutbound(outboundSources, line),
+    buildConfigForConnect: (outbound, ipv6Used) => buildConfigForConnect(configSources, outbound, ipv6Used),
+  };
+}
