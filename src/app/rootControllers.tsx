@@ -8,6 +8,8 @@ import { ContactServiceController } from '../support/contact/ContactServiceContr
 import { SystemApi } from '../support/SystemApi';
 import { initConnectionStatsController } from '../vpn/home/ConnectionStatsController';
 import { LineApi, VpnController } from '../vpn/lines';
+import { DnsRulesController } from '../vpn/rules/DnsRulesController';
+import { BOX } from '../core/storage/boxNames';
 import { LocaleController } from '../l10n';
 import { UserController } from '../core/storage/user/UserController';
 import { ScreenViewObserver, UsageTracker } from '../core/tracking';
@@ -54,6 +56,7 @@ export function initRootControllers(app: StartedApp): RootControllers {
       log,
     }),
   );
+  registry.put(DnsRulesController, new DnsRulesController(app.store.box(BOX.settings)));
   initConnectionStatsController(registry, app.store);
 
   const startPage = () => (app.savedToken === undefined ? loginPageRoute() : mainPageRoute());
