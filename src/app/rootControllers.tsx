@@ -9,6 +9,8 @@ import { SystemApi } from '../support/SystemApi';
 import { initConnectionStatsController } from '../vpn/home/ConnectionStatsController';
 import { LineApi, VpnController } from '../vpn/lines';
 import { DnsRulesController } from '../vpn/rules/DnsRulesController';
+import { RuleIds } from '../vpn/rules/RuleIds';
+import { AdBlockStore } from '../vpn/rules/AdBlockStore';
 import { BOX } from '../core/storage/boxNames';
 import { LocaleController } from '../l10n';
 import { UserController } from '../core/storage/user/UserController';
@@ -57,6 +59,16 @@ export function initRootControllers(app: StartedApp): RootControllers {
     }),
   );
   registry.put(DnsRulesController, new DnsRulesController(app.store.box(BOX.settings)));
+  registry.put(RuleIds, new RuleIds(platform.clock));
+  registry.put(
+    AdBlockStore,
+    new AdBlockStore({
+      settings: app.store.box(BOX.settings),
+      stats: app.store.isBoxOpen(BOX.adBlockStats) ? app.store.box(BOX.adBlockStats) : undefined,
+      clock: platform.clock,
+      log,
+    }),
+  );
   initConnectionStatsController(registry, app.store);
 
   const startPage = () => (app.savedToken === undefined ? loginPageRoute() : mainPageRoute());

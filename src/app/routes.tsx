@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { Route, RouteSpec, RouteTable, UnknownRouteHandler } from '../ui/navigation';
 import { ACCOUNT_ROUTES, EXTRA_ROUTE, ROUTE, type RouteName } from './routeNames';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -8,6 +8,14 @@ import { NotFoundPage } from './NotFoundPage';
 import { SystemSettingsPage } from '../account/settings/SystemSettingsPage';
 
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
+
+const DnsOverridePage = lazy(() => import('../vpn/rules/screens/DnsOverridePage'));
+const AdBlockPage = lazy(() => import('../vpn/rules/screens/AdBlockPage'));
+/** Until the home page sets its restart hook, "Reconnect Now" only closes the prompt and the page. */
+const noRestartVpnHook = () => undefined;
+
+/** A page in a chunk of its own, loaded when it is first opened. */
+const lazyPage = (page: ReactNode) => () => <Suspense fallback={null}>{page}</Suspense>;
 
 /** What each name opens. Screens of features not in this build show a placeholder until they land. */
 const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
@@ -26,7 +34,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.eula]: placeholder('End-user licence agreement'),
   [ROUTE.planPurchase]: placeholder('Membership plans'),
   [ROUTE.packageCompare]: placeholder('Compare plans'),
-  [ROUTE.adBlock]: placeholder('Ad blocking'),
+  [ROUTE.adBlock]: lazyPage(<AdBlockPage />),
   [ROUTE.privacyCheck]: placeholder('Privacy check'),
   [ROUTE.changeEmail]: placeholder('E-mail'),
   [ROUTE.emailResult]: placeholder('E-mail'),
@@ -36,7 +44,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.staticIpPurchase]: placeholder('Dedicated IP'),
   [ROUTE.myStaticIps]: placeholder('My dedicated IPs'),
   [ROUTE.routingRules]: placeholder('Routing rules'),
-  [ROUTE.dnsOverride]: placeholder('DNS rules'),
+  [ROUTE.dnsOverride]: lazyPage(<DnsOverridePage restartVpnHook={noRestartVpnHook} />),
   [ROUTE.coupon]: placeholder('Coupons'),
   [ROUTE.login]: () => <PlaceholderPage title="Zelvo" testId="login-page" />,
   [ROUTE.register]: placeholder('Register'),
