@@ -112,7 +112,7 @@ const RecentBlocksList = observer(function RecentBlocksList({ model }: { model: 
   const l10n = useLocalizations();
   const recent = model.recent;
   return (
-    <section>
+    <section className="recent-blocks-section">
       <SectionHeader title={l10n.recentBlocks} />
       <GlassCard padding="4px 14px">
         {recent.length === 0 ? (
