@@ -15,16 +15,10 @@ import { VpnController } from '../../lines';
 import type { DnsMatchType, DnsRule } from '../DnsRule';
 import { dnsServerPresets, DnsRulesController } from '../DnsRulesController';
 import { DnsRulesEditor, type DnsServerChoice } from '../DnsRulesEditor';
-import { loadRegexCheck, type RegexCheck } from '../regexCheck';
 import { RuleIds } from '../RuleIds';
+import { regexCheckOnce } from './regexCheckOnce';
 import { RulesPageScaffold } from './RulesPageScaffold';
 import { showReconnectPrompt, type RestartVpnHook } from './showReconnectPrompt';
-
-let regexCheck: Promise<RegexCheck> | undefined;
-/** Loaded once, with the first rule page shown. */
-function regexCheckOnce(): Promise<RegexCheck> {
-  return (regexCheck ??= loadRegexCheck());
-}
 
 const HINT: Record<DnsMatchType, (l10n: AppLocalizations) => string> = {
   domainSuffix: (l10n) => l10n.exampleDomain,
