@@ -6,16 +6,22 @@ import { StartupFailure } from './app/StartupFailure';
 import { createWebPlatform } from './platform/webPlatform';
 import { ConsoleLog } from './core/log/Log';
 import { exposeForTests } from './app/testHooks';
+import { AdBlockStatsWriter, readThroughFiles } from './vpn/rules/AdBlockStatsWriter';
+import { BOX } from './core/storage/boxNames';
 import './app/app.css';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
 const root = createRoot(container);
 const log = new ConsoleLog();
-const platform = createWebPlatform();
+const adBlockStats = new AdBlockStatsWriter();
+const platform = createWebPlatform({ blockLog: adBlockStats });
 
 void launchApp(platform, import.meta.env, log, {
   show: (app) => {
+    if (app.store.isBoxOpen(BOX.adBlockStats)) {
+      adBlockStats.bind({ box: app.store.box(BOX.adBlockStats), readFile: readThroughFiles(platform.files) });
+    }
     exposeForTests(app);
     root.render(<AppRoot app={app} history={new BrowserHistory(window)} />);
   },

@@ -1,3 +1,4 @@
+import { DnsRulesController } from '../vpn/rules/DnsRulesController';
 import { AuthApi } from '../account/AuthApi';
 import { ApiClient } from '../core/api';
 import type { Registry } from '../core/registry/Registry';
@@ -64,6 +65,7 @@ function connectConfigOf(app: StartedApp): ConnectConfig {
   const { registry, platform, settings, log, store } = app;
   const engine = registry.find(EnginePlatform);
   const vpn = registry.find(VpnController);
+  const dnsRules = registry.find(DnsRulesController);
   const routeRules = registry.find(RouteRulesController);
   const outboundSources: OutboundSources = {
     keys: settings,
@@ -85,8 +87,7 @@ function connectConfigOf(app: StartedApp): ConnectConfig {
     },
     proxyMode: () => vpn.proxyMode,
     routeRules: () => routeRules.rules,
-    // The DNS rules join with their editor's controller.
-    dnsRules: () => [],
+    dnsRules: () => dnsRules.rules,
     backendDomain: backendDomainOf(settings.apiBaseUrl),
   };
   return {

@@ -10,6 +10,10 @@ import { initConnectionStatsController } from '../vpn/home/ConnectionStatsContro
 import { GlobeSkinController } from '../vpn/home/globe/GlobeSkinController';
 import { RouteRulesController } from '../vpn/rules/RouteRulesController';
 import { LineApi, VpnController } from '../vpn/lines';
+import { DnsRulesController } from '../vpn/rules/DnsRulesController';
+import { RuleIds } from '../vpn/rules/RuleIds';
+import { AdBlockStore } from '../vpn/rules/AdBlockStore';
+import { BOX } from '../core/storage/boxNames';
 import { LocaleController } from '../l10n';
 import { UserController } from '../core/storage/user/UserController';
 import { ScreenViewObserver, UsageTracker } from '../core/tracking';
@@ -63,6 +67,19 @@ export function initRootControllers(app: StartedApp): RootControllers {
   registry.put(RouteRulesController, new RouteRulesController(app.store), {
     start: (rules) => rules.start(),
   });
+  registry.put(DnsRulesController, new DnsRulesController(app.store.box(BOX.settings)), {
+    start: (rules) => rules.restore(),
+  });
+  registry.put(RuleIds, new RuleIds(platform.clock));
+  registry.put(
+    AdBlockStore,
+    new AdBlockStore({
+      settings: app.store.box(BOX.settings),
+      stats: app.store.isBoxOpen(BOX.adBlockStats) ? app.store.box(BOX.adBlockStats) : undefined,
+      clock: platform.clock,
+      log,
+    }),
+  );
   initConnectionStatsController(registry, app.store);
   registry.put(
     GlobeSkinController,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { Route, RouteSpec, RouteTable, UnknownRouteHandler } from '../ui/navigation';
 import { ACCOUNT_ROUTES, EXTRA_ROUTE, ROUTE, type RouteName } from './routeNames';
 import { PlaceholderPage, type PageHeading } from './PlaceholderPage';
@@ -8,6 +8,12 @@ import { NotFoundPage } from './NotFoundPage';
 import { SystemSettingsPage } from '../account/settings/SystemSettingsPage';
 
 const placeholder = (heading: PageHeading) => () => <PlaceholderPage heading={heading} />;
+
+const DnsOverridePage = lazy(() => import('../vpn/rules/screens/DnsOverridePage'));
+const AdBlockPage = lazy(() => import('../vpn/rules/screens/AdBlockPage'));
+
+/** A page in a chunk of its own, loaded when it is first opened. */
+const lazyPage = (page: ReactNode) => () => <Suspense fallback={null}>{page}</Suspense>;
 
 /** What each name opens. Screens of features not in this build show a placeholder until they land. */
 const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
@@ -26,7 +32,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.eula]: placeholder((l10n) => l10n.termsOfUse),
   [ROUTE.planPurchase]: placeholder((l10n) => l10n.membership),
   [ROUTE.packageCompare]: placeholder((l10n) => l10n.productComparison),
-  [ROUTE.adBlock]: placeholder((l10n) => l10n.adBlocker),
+  [ROUTE.adBlock]: lazyPage(<AdBlockPage />),
   [ROUTE.privacyCheck]: placeholder((l10n) => l10n.vpnPrivacyDetection),
   [ROUTE.changeEmail]: placeholder((l10n) => l10n.setEmail),
   [ROUTE.emailResult]: placeholder((l10n) => l10n.emailSentTitle),
@@ -36,7 +42,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.staticIpPurchase]: placeholder((l10n) => l10n.dedicatedIp),
   [ROUTE.myStaticIps]: placeholder((l10n) => l10n.myDedicatedIps),
   [ROUTE.routingRules]: placeholder((l10n) => l10n.routingRules),
-  [ROUTE.dnsOverride]: placeholder((l10n) => l10n.customDns),
+  [ROUTE.dnsOverride]: lazyPage(<DnsOverridePage />),
   [ROUTE.coupon]: placeholder((l10n) => l10n.myCoupons),
   [ROUTE.login]: () => <PlaceholderPage heading={(l10n) => l10n.login} testId="login-page" />,
   [ROUTE.register]: placeholder((l10n) => l10n.signUp),

@@ -16,9 +16,15 @@ import { registerEnginePlugin } from './engine/CapacitorEngine';
 import { WebNetworkProbe } from './network/WebNetworkProbe';
 import { WebAssetReader } from './assets/WebAssetReader';
 import { CapacitorHaptics, nativeHaptics } from './haptics/CapacitorHaptics';
+import type { BlockedRequestLog } from './engine/BlockedRequestLog';
+
+export interface WebPlatformOptions {
+  /** Where the simulated engine records the requests its ad-block rule rejects; unused by a native engine. */
+  readonly blockLog?: BlockedRequestLog;
+}
 
 /** The production platform for the browser and the Capacitor WebView. */
-export function createWebPlatform(): Platform {
+export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const clock = new SystemClock();
   const random = new SystemRandom();
   return {
@@ -35,7 +41,7 @@ export function createWebPlatform(): Platform {
     random,
     deviceLocales: new WebDeviceLocales(navigator),
     clipboard: new CapacitorClipboard(),
-    engine: registerEnginePlugin({ clock, random }),
+    engine: registerEnginePlugin({ clock, random, blockLog: options.blockLog }),
     network: new WebNetworkProbe(),
     assets: new WebAssetReader(),
     haptics: new CapacitorHaptics(nativeHaptics()),

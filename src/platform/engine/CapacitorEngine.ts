@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { Clock } from '../clock/Clock';
 import type { Random } from '../random/Random';
 import type { EnginePort } from './EnginePort';
-import { SimulatedEngine } from './SimulatedEngine';
+import { SimulatedEngine, type SimulatedEngineSources } from './SimulatedEngine';
 
 /** The plugin name the native engine registers under; both sides must agree on it. */
 export const ENGINE_PLUGIN_NAME = 'TunnelEngine';
@@ -12,7 +12,7 @@ export const ENGINE_PLUGIN_NAME = 'TunnelEngine';
  * per name for the whole process, so call this once, from the composition root.
  */
 export function registerEnginePlugin(
-  sources: { clock: Clock; random: Random },
+  sources: { clock: Clock; random: Random; blockLog?: SimulatedEngineSources['blockLog'] },
   name: string = ENGINE_PLUGIN_NAME,
 ): EnginePort {
   return registerPlugin<EnginePort>(name, { web: () => new SimulatedEngine(sources) });

@@ -20,6 +20,12 @@ export interface EngineAnswer<T> {
 /**
  * The native tunnelling engine as a Capacitor plugin: six commands and one status event. Nothing here checks what
  * the engine answers or sends; the client side does, since a native engine may send anything.
+ *
+ * While a configuration holds the ad-block rule (a "reject" route rule naming a rule set), the engine's side also
+ * records the requests that rule rejects, in box "adBlockStatsBox": "recentEvents", a list of {"domain", "timestamp"}
+ * maps (milliseconds since the epoch, at most the newest 500), and "cumulativeTotal", the count since the beginning.
+ * The client only reads that box. A native engine writes it from its own side; the simulated engine writes it through
+ * a `BlockedRequestLog`.
  */
 export interface EnginePort {
   /** Starts the tunnel with the configuration JSON text; progress arrives as status events. */

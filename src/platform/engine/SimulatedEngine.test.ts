@@ -7,7 +7,15 @@ import { FakeClock } from '../clock/FakeClock';
 import { SeededRandom } from '../random/SeededRandom';
 import { registerEnginePlugin } from './CapacitorEngine';
 import { EngineRefusedError } from './checkEngineConfig';
-import { formatDuration, SimulatedEngine, SIMULATED_START_MS, SIMULATED_STOP_MS } from './SimulatedEngine';
+import type { BlockedRequest, BlockedRequestLog } from './BlockedRequestLog';
+import {
+  formatDuration,
+  SimulatedEngine,
+  SIMULATED_START_MS,
+  SIMULATED_STOP_MS,
+  SIMULATED_TICK_MS,
+} from './SimulatedEngine';
+import { FALLBACK_AD_DOMAINS } from './simulatedBlocks';
 
 const minimal = { outbounds: [{ type: 'vless', tag: 'proxy' }] };
 
@@ -251,5 +259,62 @@ describe('the engine plugin in a browser', () => {
       'DISCONNECTED 00:00:00',
     ]);
     expect(snapshots[2]!.downloadSpeed).toBeGreaterThan(0);
+  });
+});
+
+describe('SimulatedEngine ad-block statistics', () => {
+  const adSet = { type: 'local', tag: 'ads', format: 'binary', path: 'geo/ads.srs' };
+  const adBlocking: Config = {
+    ...minimal,
+    dns: { servers: [], rules: [] },
+    route: { rule_set: [adSet], rules: [{ rule_set: ['ads'], action: 'reject' }], final: 'proxy' },
+  };
+  const noAdBlock: Config = { ...adBlocking, route: { ...adBlocking.route, rules: [] } };
+
+  function recording(adDomains: (path: string) => Promise<readonly string[]>) {
+    const clock = new FakeClock(0);
+    const recorded: BlockedRequest[] = [];
+    const paths: string[] = [];
+    const blockLog: BlockedRequestLog = {
+      adDomains: (path) => {
+        paths.push(path);
+        return adDomains(path);
+      },
+      record: async (requests) => void recorded.push(...requests),
+    };
+    const engine = new SimulatedEngine({ clock, random: new SeededRandom(3), blockLog });
+    return { clock, engine, recorded, paths };
+  }
+
+  it('records blocks named after the ad rule set, stamped with the tick, while the rule is in the configuration', async () => {
+    const { clock, engine, recorded, paths } = recording(async () => ['ads.example', 'pixel.example']);
+    await engine.start({ config: JSON.stringify(adBlocking) });
+    await clock.advance(SIMULATED_START_MS + 10 * SIMULATED_TICK_MS);
+    expect(paths).toEqual(['geo/ads.srs']);
+    expect(recorded.length).toBeGreaterThan(0);
+    expect(new Set(recorded.map((r) => r.domain))).toEqual(new Set(['ads.example', 'pixel.example']));
+    expect(
+      recorded.every((r) => r.timestamp > SIMULATED_START_MS && r.timestamp % SIMULATED_TICK_MS === 400),
+    ).toBe(true);
+
+    const count = recorded.length;
+    await engine.stop();
+    await clock.advance(10 * SIMULATED_TICK_MS);
+    expect(recorded).toHaveLength(count);
+  });
+
+  it('records nothing without the ad-block rule', async () => {
+    const { clock, engine, recorded, paths } = recording(async () => ['ads.example']);
+    await engine.start({ config: JSON.stringify(noAdBlock) });
+    await clock.advance(SIMULATED_START_MS + 10 * SIMULATED_TICK_MS);
+    expect([recorded, paths]).toEqual([[], []]);
+  });
+
+  it('falls back to its own plausible names when the rule set cannot be read', async () => {
+    const { clock, engine, recorded } = recording(() => Promise.reject(new Error('unreadable')));
+    await engine.start({ config: JSON.stringify(adBlocking) });
+    await clock.advance(SIMULATED_START_MS + 10 * SIMULATED_TICK_MS);
+    expect(recorded.length).toBeGreaterThan(0);
+    expect(recorded.every((r) => FALLBACK_AD_DOMAINS.includes(r.domain))).toBe(true);
   });
 });

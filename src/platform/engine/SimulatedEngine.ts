@@ -1,8 +1,10 @@
 import { WebPlugin } from '@capacitor/core';
 import type { Clock, TimerHandle } from '../clock/Clock';
 import type { Random } from '../random/Random';
+import type { BlockedRequestLog } from './BlockedRequestLog';
 import { checkEngineConfig } from './checkEngineConfig';
 import { ENGINE_STATUS_EVENT, GEO_RULES_FOLDER, type EngineAnswer, type EnginePort } from './EnginePort';
+import { FALLBACK_AD_DOMAINS, pickBlockedDomains, rejectedRuleSetPaths } from './simulatedBlocks';
 
 /** How long the simulated tunnel takes to come up and to go down. */
 export const SIMULATED_START_MS = 400;
@@ -20,17 +22,25 @@ export interface SimulatedEngineSources {
   readonly clock: Clock;
   readonly random: Random;
   readonly coreVersion?: string;
+  /** Where the requests the ad-block rule would have rejected are recorded; none are without it. */
+  readonly blockLog?: BlockedRequestLog;
 }
 
 /**
  * The engine in a browser, where no tunnel can be built: it refuses the configurations a real engine would refuse,
  * then plays the status sequence of one (STARTING, STARTED every second with the duration and made-up speeds;
- * STOPPING, STOPPED). A start while a tunnel runs or is going down replaces it.
+ * STOPPING, STOPPED). A start while a tunnel runs or is going down replaces it. While the configuration holds the
+ * ad-block rule, each tick also records a few requests it would have rejected, named after the ad rule set's domains.
  */
 export class SimulatedEngine extends WebPlugin implements EnginePort {
   readonly #clock: Clock;
   readonly #random: Random;
   readonly #coreVersion: string;
+  readonly #blockLog: BlockedRequestLog | undefined;
+  /** The domains blocked requests are named after; empty while ad blocking is off. */
+  #blockDomains: readonly string[] = [];
+  /** Counts starts, so that a rule set read for an earlier configuration is not used for a later one. */
+  #starts = 0;
   #phase: Phase = 'idle';
   #pending: TimerHandle | undefined;
   #ticker: TimerHandle | undefined;
@@ -43,12 +53,14 @@ export class SimulatedEngine extends WebPlugin implements EnginePort {
     this.#clock = sources.clock;
     this.#random = sources.random;
     this.#coreVersion = sources.coreVersion ?? 'simulated 1.13.0';
+    this.#blockLog = sources.blockLog;
   }
 
   async start(options: { config: string }): Promise<void> {
     // Checked before anything changes, so a refused start leaves a running tunnel as it was.
     checkEngineConfig((options as Partial<typeof options> | undefined)?.config);
     this.#halt();
+    this.#loadBlockDomains(options.config);
     this.#phase = 'starting';
     this.#report({ status: 'STARTING' });
     this.#pending = this.#clock.setTimeout(() => this.#started(), SIMULATED_START_MS);
@@ -107,6 +119,28 @@ export class SimulatedEngine extends WebPlugin implements EnginePort {
       uploadTotal: this.#uploaded,
       downloadTotal: this.#downloaded,
     });
+    this.#recordBlocks();
+  }
+
+  #loadBlockDomains(config: string): void {
+    const start = ++this.#starts;
+    const [path] = this.#blockLog ? rejectedRuleSetPaths(config) : [];
+    this.#blockDomains = path === undefined ? [] : FALLBACK_AD_DOMAINS;
+    if (path === undefined || !this.#blockLog) return;
+    this.#blockLog.adDomains(path).then(
+      (domains) => {
+        if (start === this.#starts && domains.length > 0) this.#blockDomains = domains;
+      },
+      () => undefined, // an unreadable rule set keeps the fallback names
+    );
+  }
+
+  #recordBlocks(): void {
+    const domains = pickBlockedDomains(this.#blockDomains, this.#random);
+    if (domains.length === 0 || !this.#blockLog) return;
+    const timestamp = this.#clock.now();
+    // Statistics are best effort: a failed write loses these entries and nothing else.
+    this.#blockLog.record(domains.map((domain) => ({ domain, timestamp }))).catch(() => undefined);
   }
 
   #halt(): void {

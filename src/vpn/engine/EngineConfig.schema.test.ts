@@ -2,41 +2,14 @@
 // pre-check only: it describes an older release (1.12) than the engine's 1.13, still accepts a few fields that 1.13
 // removed (the TUN "inet4_address" family, "gso" and "sniff", the direct outbound's "override_address"), and knows
 // nothing of key order. The exact-output tests in EngineConfig.test.ts pin what the schema cannot.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { Ajv2020 } from 'ajv/dist/2020.js';
 import { describe, expect, it } from 'vitest';
 import { buildEngineConfig, type EngineConfigInputs } from './EngineConfig';
 import type { ProxyOutbound } from './EngineOutbound';
 import type { RuleSetTag } from './RuleSetPaths';
 import { parseShareLink } from './shareLinks';
+import { schemaErrors } from './testEngineSchema';
 import { ALL_RULE_SET_TAGS, allTagsBut, dnsRule, inputs, routeRule, rulePaths } from './testEngineInputs';
 import { vmessLink } from './testNodeLinks';
-
-/** The schema names its sub-schemas with a plain "id" key, which JSON Schema 2020-12 does not know; Ajv refuses it. */
-function withoutIdKeys(node: unknown, keysAreNames = false): unknown {
-  if (Array.isArray(node)) return node.map((element) => withoutIdKeys(element));
-  if (typeof node !== 'object' || node === null) return node;
-  const copy: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(node)) {
-    if (!keysAreNames && key === 'id' && typeof value === 'string') continue;
-    const namesBelow = !keysAreNames && ['properties', 'patternProperties', '$defs'].includes(key);
-    copy[key] = withoutIdKeys(value, namesBelow);
-  }
-  return copy;
-}
-
-const schemaFile = createRequire(import.meta.url).resolve('@black-duty/sing-box-schema/schema.json');
-const schema = withoutIdKeys(JSON.parse(readFileSync(schemaFile, 'utf8'))) as object;
-// strict: false lets the schema's own extra keywords ("title_zh" and friends) and unknown formats pass.
-const validate = new Ajv2020({ strict: false, allErrors: true, logger: false }).compile(schema);
-
-function schemaErrors(configText: string): string[] {
-  if (validate(JSON.parse(configText))) return [];
-  return (validate.errors ?? []).map(
-    (e) => `${e.instancePath} ${e.message ?? ''} ${JSON.stringify(e.params)}`,
-  );
-}
 
 const UUID = '0b6c5a2e-1111-4222-8333-944445555666';
 
