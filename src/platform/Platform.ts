@@ -14,6 +14,7 @@ import type { Clipboard } from './clipboard/Clipboard';
 import type { EnginePort } from './engine/EnginePort';
 import type { NetworkProbe } from './network/NetworkProbe';
 import type { AssetReader } from './assets/AssetReader';
+import type { PowSolver } from './pow/PowSolver';
 
 /** Every platform facility the app uses, handed to the composition root as one object. */
 export interface Platform {
@@ -36,4 +37,6 @@ export interface Platform {
   readonly network: NetworkProbe;
   /** Files bundled with the app (the starter rule sets). */
   readonly assets: AssetReader;
+  /** The captcha's nonce search, off the UI event loop. */
+  readonly pow: PowSolver;
 }

@@ -15,6 +15,7 @@ import { MemoryClipboard } from './clipboard/MemoryClipboard';
 import { ScriptedEngine } from './engine/ScriptedEngine';
 import { MemoryNetworkProbe } from './network/MemoryNetworkProbe';
 import { MemoryAssetReader } from './assets/MemoryAssetReader';
+import { InlinePowSolver } from './pow/InlinePowSolver';
 
 /** The in-memory platform, with each adapter's own type so that tests can drive it (emit, set, advance...). */
 export interface MemoryPlatform extends Platform {
@@ -34,6 +35,7 @@ export interface MemoryPlatform extends Platform {
   readonly engine: ScriptedEngine;
   readonly network: MemoryNetworkProbe;
   readonly assets: MemoryAssetReader;
+  readonly pow: InlinePowSolver;
 }
 
 /**
@@ -60,6 +62,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     engine: new ScriptedEngine(),
     network: new MemoryNetworkProbe(),
     assets: new MemoryAssetReader(),
+    pow: new InlinePowSolver(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

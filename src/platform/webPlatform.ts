@@ -15,6 +15,7 @@ import { CapacitorClipboard } from './clipboard/CapacitorClipboard';
 import { registerEnginePlugin } from './engine/CapacitorEngine';
 import { WebNetworkProbe } from './network/WebNetworkProbe';
 import { WebAssetReader } from './assets/WebAssetReader';
+import { WebPowSolver } from './pow/WebPowSolver';
 
 /** The production platform for the browser and the Capacitor WebView. */
 export function createWebPlatform(): Platform {
@@ -37,5 +38,6 @@ export function createWebPlatform(): Platform {
     engine: registerEnginePlugin({ clock, random }),
     network: new WebNetworkProbe(),
     assets: new WebAssetReader(),
+    pow: new WebPowSolver(navigator.hardwareConcurrency || 1),
   };
 }
