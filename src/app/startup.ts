@@ -10,6 +10,8 @@ import type { UserProfile } from '../core/storage/user/UserProfile';
 import { ApiClient, DeviceIdentity, TokenStore, type ApiEnvironment } from '../core/api';
 import { AuthApi } from '../account/AuthApi';
 import { LevelsController } from '../account/LevelsController';
+import { CaptchaApi } from '../account/captcha/CaptchaApi';
+import { CaptchaServices } from '../account/captcha/CaptchaServices';
 import { AdController } from '../shop/promotion/AdController';
 import { AiAccountController } from '../support/ai/AiAccountController';
 import { AiServiceApi } from '../support/ai/AiServiceApi';
@@ -114,6 +116,10 @@ export async function startApp(
   );
   const newClient = () => new ApiClient(api);
   registry.put(LevelsController, new LevelsController({ store, newClient, log }));
+  registry.put(
+    CaptchaServices,
+    new CaptchaServices({ newChallengeSource: () => new CaptchaApi(newClient()), solver: platform.pow, log }),
+  );
   registry.put(
     AdController,
     new AdController({
