@@ -19,6 +19,8 @@ import {
 } from '../core/api';
 import { AuthApi } from '../account/AuthApi';
 import { LevelsController } from '../account/LevelsController';
+import { CaptchaApi } from '../account/captcha/CaptchaApi';
+import { CaptchaServices } from '../account/captcha/CaptchaServices';
 import { AdController } from '../shop/promotion/AdController';
 import { AiAccountController } from '../support/ai/AiAccountController';
 import { AiServiceApi } from '../support/ai/AiServiceApi';
@@ -145,6 +147,10 @@ export async function startApp(
   registry.put(LevelsController, new LevelsController({ store, newClient, log }), {
     start: (levels) => levels.start(),
   });
+  registry.put(
+    CaptchaServices,
+    new CaptchaServices({ newChallengeSource: () => new CaptchaApi(newClient()), solver: platform.pow, log }),
+  );
   registry.put(
     AdController,
     new AdController({

@@ -1,4 +1,5 @@
 import { Navigator } from '../ui/navigation';
+import type { PowSolver } from '../platform/pow/PowSolver';
 import type { StartedApp } from './startup';
 
 /** What end-to-end tests may reach inside the running app. */
@@ -6,6 +7,8 @@ export interface TestHooks {
   readonly store: StartedApp['store'];
   readonly tokens: StartedApp['tokens'];
   navigator(): Navigator;
+  /** The platform's captcha search, on its real workers. */
+  readonly pow: PowSolver;
 }
 
 declare global {
@@ -21,5 +24,6 @@ export function exposeForTests(app: StartedApp): void {
     store: app.store,
     tokens: app.tokens,
     navigator: () => app.registry.find(Navigator),
+    pow: app.platform.pow,
   };
 }

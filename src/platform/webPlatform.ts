@@ -22,6 +22,7 @@ export interface WebPlatformOptions {
   /** Where the simulated engine records the requests its ad-block rule rejects; unused by a native engine. */
   readonly blockLog?: BlockedRequestLog;
 }
+import { WebPowSolver } from './pow/WebPowSolver';
 
 /** The production platform for the browser and the Capacitor WebView. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
@@ -45,5 +46,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     network: new WebNetworkProbe(),
     assets: new WebAssetReader(),
     haptics: new CapacitorHaptics(nativeHaptics()),
+    pow: new WebPowSolver(navigator.hardwareConcurrency || 1),
   };
 }
