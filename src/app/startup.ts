@@ -7,8 +7,15 @@ import { BOX } from '../core/storage/boxNames';
 import { aiAdapters, coreAdapters, vpnAndShopAdapters } from './modelAdapters';
 import { UserController } from '../core/storage/user/UserController';
 import type { UserProfile } from '../core/storage/user/UserProfile';
-import { ApiClient, DeviceIdentity, TokenStore, type ApiEnvironment } from '../core/api';
-import { AuthApi } from '../account/AuthApi';
+import {
+  ApiClient,
+  DeviceIdentity,
+  DeviceTokenSealer,
+  FieldCipher,
+  TokenStore,
+  type ApiEnvironment,
+} from '../core/api';
+import { AuthApi, type AuthSealing } from '../account/AuthApi';
 import { LevelsController } from '../account/LevelsController';
 import { AdController } from '../shop/promotion/AdController';
 import { AiAccountController } from '../support/ai/AiAccountController';
@@ -31,8 +38,8 @@ import {
 import { UsageTracker } from '../core/tracking';
 import { openWithRecovery, registerAdapters, registerMissingAdapters } from '../core/storage/boxSetup';
 
-/** What start-up hands to the root view. */
-export interface StartedApp {
+/** What start-up hands to the root view; its sealing members are the build's one field cipher and device sealer. */
+export interface StartedApp extends AuthSealing {
   readonly registry: Registry;
   readonly platform: Platform;
   readonly settings: BuildSettings;
@@ -102,11 +109,17 @@ export async function startApp(
     readToken: () => tokens.readToken(),
   });
   registry.put(UsageTracker, tracker);
+  const fieldCipher = new FieldCipher(settings.fieldCipherKey, settings.fieldCipherIv);
+  const deviceTokenSealer = new DeviceTokenSealer(settings.deviceTokenKey, platform.random, platform.clock);
+  const sealing: AuthSealing = {
+    encryptField: (text) => fieldCipher.encryptField(text),
+    deviceTokenOptions: (body) => deviceTokenSealer.deviceTokenOptions(body),
+  };
   registry.put(
     UserController,
     new UserController({
       box: userBox,
-      profiles: new AuthApi(new ApiClient(api)),
+      profiles: new AuthApi(new ApiClient(api), sealing),
       tokens,
       identity: tracker,
       log,
@@ -179,6 +192,7 @@ export async function startApp(
     api,
     deviceIdentity,
     savedToken,
+    ...sealing,
   };
   await registry.started();
   show(app);
