@@ -4,6 +4,7 @@ import { ApiTestBed } from '../../test/fixtures/apiTestBed';
 import { fixtureKeys } from '../../test/fixtures/keys';
 import { RecordingTransport, type SentRequest } from '../../test/fixtures/recordingTransport';
 import { fixtureSealing } from '../../test/fixtures/sealing';
+import { SignInCalls } from '../../test/fixtures/signInCalls';
 import { ApiError, type DeviceMap } from '../core/api';
 import { AuthApi, OAUTH_PROVIDERS, type OAuthProviderName } from './AuthApi';
 
@@ -415,6 +416,44 @@ describe('AuthApi against the local backend', () => {
 
     expect(response.type).toBe('success');
     expect(bed.state.account('demo').devices.get('dev-1')?.version).toBe('1.4.0+42');
+  });
+
+  it('signs in by password, by mailed code and by registration as the backend expects them', async () => {
+    const calls = new SignInCalls(bed);
+    const device = await calls.device();
+    // A saved session spares the signed-out wait for a token; the sign-in routes do not look at it.
+    await bed.signIn();
+    const auth = api();
+
+    const byPassword = await auth.postLogin({
+      username: 'demo',
+      password: 'demo1234',
+      device,
+      captchaToken: await calls.captcha(),
+    });
+    await auth.postLoginSendCode({ email: 'demo@example.com', captchaToken: await calls.captcha() });
+    const byCode = await auth.postLoginByCode({
+      email: 'demo@example.com',
+      emailCode: bed.state.mail.lastCodeTo('demo@example.com', 'login'),
+      device,
+      captchaToken: await calls.captcha(),
+    });
+    await auth.postRegisterSendCode({
+      email: 'new@example.com',
+      deviceId: device.device_id,
+      captchaToken: await calls.captcha(),
+    });
+    const registered = await auth.postRegister({
+      password: ' secret 1 ',
+      passwordTwice: ' secret 1 ',
+      email: 'new@example.com',
+      emailCode: bed.state.mail.lastCodeTo('new@example.com', 'register'),
+      inviteCode: '',
+      device,
+    });
+
+    expect([byPassword.type, byCode.type, registered.type]).toEqual(['success', 'success', 'success']);
+    expect(bed.state.findByEmail('new@example.com')?.password).toBe(' secret 1 ');
   });
 
   it('reads the signed-in profile', async () => {
