@@ -5,8 +5,15 @@ import { fixtureKeys } from '../test/fixtures/keys';
 import { listNoRuleSets } from '../test/backend/routes/ruleSets';
 
 const BACKEND_PORT = 8787;
+const APP_ORIGIN = 'http://127.0.0.1:5173';
 
-const backend = await startLocalBackend({ host: '127.0.0.1', port: BACKEND_PORT, keys: fixtureKeys });
+const backend = await startLocalBackend({
+  host: '127.0.0.1',
+  port: BACKEND_PORT,
+  keys: fixtureKeys,
+  // The web build's OAuth callback page is served by the dev server.
+  oauthWebOrigins: [APP_ORIGIN],
+});
 listNoRuleSets(backend.state);
 const vite = await createServer({ mode: 'fixture', server: { host: '127.0.0.1', port: 5173 } });
 await vite.listen();

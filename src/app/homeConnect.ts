@@ -48,7 +48,7 @@ export function registerHomeConnectServices(app: StartedApp): HomeConnectService
       lifecycle: platform.lifecycle,
       tokens: app.tokens,
       currentUser: () => users.user,
-      profiles: new AuthApi(new ApiClient(app.api)),
+      profiles: new AuthApi(new ApiClient(app.api), app),
       vpn,
       stats: registry.find(ConnectionStatsController),
       tracker: registry.find(UsageTracker),

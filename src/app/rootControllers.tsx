@@ -150,7 +150,7 @@ async function reportDeviceVersion(app: StartedApp): Promise<void> {
     const deviceId = await app.deviceIdentity.readDeviceUid();
     const version = await app.platform.appInfo.versionName();
     if (deviceId === undefined || deviceId === '') return;
-    await new AuthApi(new ApiClient(app.api)).putDeviceVersion(deviceId, version);
+    await new AuthApi(new ApiClient(app.api), app).putDeviceVersion(deviceId, version);
   } catch {
     // Reported again at the next start.
   }

@@ -14,10 +14,8 @@ import {
   FieldCipher,
   TokenStore,
   type ApiEnvironment,
-  type ApiRequestOptions,
-  type JsonObject,
 } from '../core/api';
-import { AuthApi } from '../account/AuthApi';
+import { AuthApi, type AuthSealing } from '../account/AuthApi';
 import { LevelsController } from '../account/LevelsController';
 import { CaptchaApi } from '../account/captcha/CaptchaApi';
 import { CaptchaServices } from '../account/captcha/CaptchaServices';
@@ -43,8 +41,8 @@ import {
 import { UsageTracker } from '../core/tracking';
 import { openWithRecovery, registerAdapters, registerMissingAdapters } from '../core/storage/boxSetup';
 
-/** What start-up hands to the root view. */
-export interface StartedApp {
+/** What start-up hands to the root view; its sealing members are the build's one field cipher and device sealer. */
+export interface StartedApp extends AuthSealing {
   readonly registry: Registry;
   readonly platform: Platform;
   readonly settings: BuildSettings;
@@ -56,10 +54,6 @@ export interface StartedApp {
   readonly deviceIdentity: DeviceIdentity;
   /** The session token read at start; absent when nobody was signed in. */
   readonly savedToken: string | undefined;
-  /** Request options whose only header is "X-Device-Token", sealed over the body's "device_id"; for the sign-ins. */
-  readonly deviceTokenOptions: (body: JsonObject) => Promise<ApiRequestOptions>;
-  /** The field cipher of password fields and redemption codes. */
-  readonly encryptField: (text: string) => Promise<string>;
 }
 
 /**
@@ -77,8 +71,12 @@ export async function startApp(
   setSiteHomeUrl(`${webSiteBase(settings.webSiteWord)}/`);
   // Made from the build settings before anything else, so that a malformed key stops the start here rather than
   // at the user's first sign-in.
-  const sealer = new DeviceTokenSealer(settings.deviceTokenKey, platform.random, platform.clock);
   const fieldCipher = new FieldCipher(settings.fieldCipherKey, settings.fieldCipherIv);
+  const deviceTokenSealer = new DeviceTokenSealer(settings.deviceTokenKey, platform.random, platform.clock);
+  const sealing: AuthSealing = {
+    encryptField: (text) => fieldCipher.encryptField(text),
+    deviceTokenOptions: (body) => deviceTokenSealer.deviceTokenOptions(body),
+  };
 
   const registry = new Registry((type, error) => log.debug(`${type} failed to start: ${errorName(error)}`));
   const store = new BoxStore(await platform.files.documents());
@@ -136,7 +134,7 @@ export async function startApp(
     UserController,
     new UserController({
       box: userBox,
-      profiles: new AuthApi(new ApiClient(api)),
+      profiles: new AuthApi(new ApiClient(api), sealing),
       tokens,
       identity: tracker,
       log,
@@ -218,8 +216,7 @@ export async function startApp(
     api,
     deviceIdentity,
     savedToken,
-    deviceTokenOptions: (body) => sealer.deviceTokenOptions(body),
-    encryptField: (text) => fieldCipher.encryptField(text),
+    ...sealing,
   };
   await registry.started();
   show(app);

@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { seedAccounts, seedAd, seedLevels } from './seed';
+import { CaptchaBook } from './CaptchaBook';
+import { Mailbox } from './Mailbox';
+import { OAuthBook } from './OAuthBook';
+import { seedAccounts, seedAd, seedIdentities, seedLevels } from './seed';
 
 /** One request as the backend saw it, preflights included. */
 export interface RecordedRequest {
@@ -22,8 +25,12 @@ export interface DeviceRecord {
   version?: string;
 }
 
+/** 'disabled': frozen by the service; 'deleted': closed by its owner. Neither signs in. */
+export type AccountStatus = 'active' | 'disabled' | 'deleted';
+
 export interface Account {
   readonly uid: string;
+  status: AccountStatus;
   username: string;
   email: string;
   password: string;
@@ -92,11 +99,59 @@ export class BackendState {
   readonly settings: SystemSettings = { appNativePay: 'false', contactServiceVisible: 'true' };
   /** Device-token nonces already seen: a replayed token is refused. */
   readonly seenDeviceNonces = new Set<string>();
+  readonly captcha = new CaptchaBook();
+  readonly mail = new Mailbox();
+  readonly oauth = new OAuthBook();
+  /**
+   * Origins whose pages may receive an OAuth callback besides the app's own scheme: the web build's callback page.
+   * Each is an origin as the browser writes it ("http://127.0.0.1:5173").
+   */
+  readonly oauthWebOrigins: string[];
   readonly #stubs = new Map<string, StubReply>();
 
   /** `now`: the backend's clock at start, in ms since the epoch; the demo membership runs a year from then. */
-  constructor(now: number) {
+  constructor(now: number, oauthWebOrigins: readonly string[] = []) {
     for (const account of seedAccounts(now)) this.accounts.set(account.uid, account);
+    this.oauth.identities.push(...seedIdentities());
+    this.oauthWebOrigins = [...oauthWebOrigins];
+  }
+
+  /** A new account as registration makes it: no membership, a fresh invite code, the e-mail already proven. */
+  createAccount(fields: { username: string; email: string; password: string }): Account {
+    const uid = String(Math.max(10000, ...[...this.accounts.keys()].map(Number)) + 1);
+    const account: Account = {
+      uid,
+      status: 'active',
+      username: fields.username,
+      email: fields.email,
+      password: fields.password,
+      emailVerified: true,
+      levelName: '',
+      expiry: 0,
+      balance: '0.00',
+      inviteCode: randomBytes(6).toString('hex').toUpperCase(),
+      invitedCount: 0,
+      totalDeviceQuota: 3,
+      restTrafficBytes: 0,
+      totalTrafficBytes: 0,
+      devices: new Map(),
+      failedLogins: 0,
+      frozenUntil: 0,
+    };
+    this.accounts.set(uid, account);
+    return account;
+  }
+
+  /** The account whose e-mail this is (case-insensitive). */
+  findByEmail(email: string): Account | undefined {
+    const wanted = email.toLowerCase();
+    for (const account of this.accounts.values()) if (account.email.toLowerCase() === wanted) return account;
+    return undefined;
+  }
+
+  findByInviteCode(code: string): Account | undefined {
+    for (const account of this.accounts.values()) if (account.inviteCode === code) return account;
+    return undefined;
   }
 
   /** The account with this username or e-mail (case-insensitive for the e-mail). */

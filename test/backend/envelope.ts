@@ -3,6 +3,8 @@ export interface Reply {
   readonly status: number;
   readonly body: unknown;
   readonly contentType?: string;
+  /** Further response headers (a redirect's "Location"). */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /** A success envelope. */
@@ -23,4 +25,20 @@ export function sessionExpired(): Reply {
 /** A protocol error (a body that is not JSON, an unknown path): an HTTP error status with an envelope. */
 export function httpError(status: number, message: string): Reply {
   return { status, body: { type: 'error', message, code: status } };
+}
+
+/** A page of the backend's own (the OAuth consent stand-in); the caller escapes what it puts in. */
+export function htmlPage(status: number, html: string): Reply {
+  return {
+    status,
+    body: html,
+    contentType: 'text/html; charset=utf-8',
+    // A consent page must not be framed by another site, which could trick a click on "Allow".
+    headers: { 'X-Frame-Options': 'DENY', 'Cache-Control': 'no-store' },
+  };
+}
+
+/** Sends the browser on to `location`. */
+export function redirect(location: string): Reply {
+  return { status: 302, body: '', headers: { Location: location, 'Cache-Control': 'no-store' } };
 }

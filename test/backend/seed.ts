@@ -1,13 +1,21 @@
 import type { Account } from './BackendState';
+import { OAUTH_PROVIDER_NAMES, type ProviderIdentity } from './OAuthBook';
 
 const DAY_SECONDS = 86_400;
 
-/** The demo account: demo / demo1234 (demo@example.com), an SVIP member with traffic left. */
+export const DEMO_UID = '10001';
+
+/**
+ * The demo account: demo / demo1234 (demo@example.com), an SVIP member with traffic left. Beside it, with the same
+ * password, accounts for the refusals: "frozen" (disabled by the service), "gone" (deleted) and "unverified" (its
+ * e-mail unverified@example.com not proven).
+ */
 export function seedAccounts(nowMs: number): Account[] {
   const now = Math.floor(nowMs / 1000);
   return [
     {
-      uid: '10001',
+      uid: DEMO_UID,
+      status: 'active',
       username: 'demo',
       email: 'demo@example.com',
       password: 'demo1234',
@@ -24,7 +32,57 @@ export function seedAccounts(nowMs: number): Account[] {
       failedLogins: 0,
       frozenUntil: 0,
     },
+    plainAccount('10002', 'frozen', 'disabled'),
+    plainAccount('10003', 'gone', 'deleted'),
+    { ...plainAccount('10004', 'unverified', 'active'), emailVerified: false },
   ];
+}
+
+function plainAccount(uid: string, username: string, status: Account['status']): Account {
+  return {
+    uid,
+    status,
+    username,
+    email: `${username}@example.com`,
+    password: 'demo1234',
+    emailVerified: true,
+    levelName: '',
+    expiry: 0,
+    balance: '0.00',
+    inviteCode: `${username.toUpperCase()}01`,
+    invitedCount: 0,
+    totalDeviceQuota: 3,
+    restTrafficBytes: 0,
+    totalTrafficBytes: 0,
+    devices: new Map(),
+    failedLogins: 0,
+    frozenUntil: 0,
+  };
+}
+
+/**
+ * Three people on each provider's consent page: "<provider>-demo", linked to the demo account; "<provider>-new",
+ * with no account yet, who shares an e-mail; and "<provider>-private", with no account, who shares none.
+ */
+export function seedIdentities(): ProviderIdentity[] {
+  return OAUTH_PROVIDER_NAMES.flatMap((provider): ProviderIdentity[] => [
+    {
+      provider,
+      subject: `${provider}-demo`,
+      displayName: 'Demo User',
+      email: 'demo@example.com',
+      suggestedUsername: 'demo',
+      linkedUid: DEMO_UID,
+    },
+    {
+      provider,
+      subject: `${provider}-new`,
+      displayName: 'New Person',
+      email: `new.${provider}@example.com`,
+      suggestedUsername: `new_${provider}`,
+    },
+    { provider, subject: `${provider}-private`, displayName: 'Private Person' },
+  ]);
 }
 
 function price(

@@ -10,18 +10,21 @@ import { MemoryDeviceInfo } from '../../src/platform/device/MemoryDeviceInfo';
 import { SystemRandom } from '../../src/platform/random/SystemRandom';
 import { ApiTestBed } from '../fixtures/apiTestBed';
 import { fixtureKeys } from '../fixtures/keys';
-import { DEVICE_TOKEN_WINDOW_MS } from './routes/auth';
+import { SignInCalls } from '../fixtures/signInCalls';
+import { DEVICE_TOKEN_WINDOW_MS } from './routes/accountChecks';
 import { loopbackOrigin } from './server';
 
 const LOGIN = '/api/auth/v3/user/login';
 
 let bed: ApiTestBed;
 let client: ApiClient;
+let calls: SignInCalls;
 const cipher = new FieldCipher(fixtureKeys.fieldCipherKey, fixtureKeys.fieldCipherIv);
 
 beforeEach(async () => {
   bed = await ApiTestBed.start();
   client = bed.client();
+  calls = new SignInCalls(bed);
 });
 
 afterEach(async () => {
@@ -57,7 +60,7 @@ async function logIn(attempt: LoginAttempt = {}): Promise<ApiResponse> {
     username: 'demo',
     password: attempt.sealPassword === false ? password : await cipher.encryptField(password),
     ...map,
-    captcha_token: 'pow:1.1',
+    captcha_token: await calls.captcha(),
   };
   const sealed = await sealerAt(bed.clock.now() - (attempt.tokenAge ?? 0), attempt.key).sealDeviceToken(
     attempt.tokenDeviceId ?? map.device_id,

@@ -16,6 +16,11 @@ export interface LocalBackendOptions {
   readonly now?: () => number;
   /** Defaults to every route of `routes/`. */
   readonly routes?: readonly Route[];
+  /**
+   * Origins of the web build's pages that may receive an OAuth callback (its callback page), besides the app's own
+   * scheme; the harness and `npm start` name the app's origin.
+   */
+  readonly oauthWebOrigins?: readonly string[];
 }
 
 export interface LocalBackend {
@@ -48,7 +53,7 @@ const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
  */
 export async function startLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
   const now = options.now ?? (() => Date.now());
-  const state = new BackendState(now());
+  const state = new BackendState(now(), options.oauthWebOrigins);
   const routes = options.routes ?? defaultRoutes;
   const host = options.host ?? '127.0.0.1';
   let baseUrl = '';
@@ -161,6 +166,7 @@ function send(response: ServerResponse, reply: Reply, origin: string | undefined
     reply.contentType ??
     (typeof reply.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
   response.writeHead(reply.status, {
+    ...reply.headers,
     ...(origin === undefined ? {} : corsHeaders(origin)),
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(text),

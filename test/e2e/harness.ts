@@ -14,11 +14,13 @@ import { listNoRuleSets } from '../backend/routes/ruleSets';
  */
 export const FIXTURE_BACKEND_PORT = Number(process.env['E2E_BACKEND_PORT'] ?? 8787);
 
-export async function startBackend() {
+/** `appOrigin`: the served app's origin, whose callback page may receive the OAuth answer. */
+export async function startBackend(appOrigin?: string) {
   const backend = await startLocalBackend({
     host: '127.0.0.1',
     port: FIXTURE_BACKEND_PORT,
     keys: fixtureKeys,
+    oauthWebOrigins: appOrigin === undefined ? [] : [appOrigin],
   });
   listNoRuleSets(backend.state);
   return backend;
@@ -114,11 +116,8 @@ export interface E2eWorld {
 export function startE2eWorld(): E2eWorld {
   const world = {} as E2eWorld;
   beforeAll(async () => {
-    [world.browser, world.app, world.backend] = await Promise.all([
-      launchBrowser(),
-      serveApp(),
-      startBackend(),
-    ]);
+    [world.browser, world.app] = await Promise.all([launchBrowser(), serveApp()]);
+    world.backend = await startBackend(world.app.url);
   });
   afterAll(async () => {
     await world.browser?.close();

@@ -1,6 +1,10 @@
 import type { Route } from '../router';
 import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
+import { captchaRoutes } from './captcha';
+import { oauthRoutes } from './oauth';
+import { registerRoutes } from './register';
+import { signInRoutes } from './signIn';
 import { lineRoutes } from './lines';
 import { promotionRoutes } from './promotion';
 import { ruleSetRoutes } from './ruleSets';
@@ -10,6 +14,10 @@ import { trackRoutes } from './track';
 /** Every route of the local backend; a new domain adds its file here. */
 export const routes: readonly Route[] = [
   ...authRoutes,
+  ...captchaRoutes,
+  ...signInRoutes,
+  ...registerRoutes,
+  ...oauthRoutes,
   ...lineRoutes,
   ...promotionRoutes,
   ...systemRoutes,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiTestBed } from '../../../../test/fixtures/apiTestBed';
+import { fixtureSealing } from '../../../../test/fixtures/sealing';
 import { AuthApi } from '../../../account/AuthApi';
 import { MemoryFolder } from '../../../platform/files/MemoryFolder';
 import { coreAdapters } from '../../../app/modelAdapters';
@@ -17,7 +18,7 @@ async function newController() {
   const box = await store.openBox<UserProfile>('userBox');
   const controller = new UserController({
     box,
-    profiles: new AuthApi(bed.client()),
+    profiles: new AuthApi(bed.client(), fixtureSealing(bed.clock)),
     tokens: bed.tokens,
     identity: {
       identifyUser: (uid) => identified.push(uid),
