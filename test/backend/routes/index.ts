@@ -1,9 +1,12 @@
 import type { Route } from '../router';
 import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
+import { couponRoutes } from './coupons';
 import { lineRoutes } from './lines';
+import { notificationRoutes } from './notifications';
 import { promotionRoutes } from './promotion';
 import { ruleSetRoutes } from './ruleSets';
+import { staticIpRoutes } from './staticIps';
 import { systemRoutes } from './system';
 import { trackRoutes } from './track';
 
@@ -12,6 +15,9 @@ export const routes: readonly Route[] = [
   ...authRoutes,
   ...lineRoutes,
   ...promotionRoutes,
+  ...notificationRoutes,
+  ...couponRoutes,
+  ...staticIpRoutes,
   ...systemRoutes,
   ...ruleSetRoutes,
   ...aiRoutes,
