@@ -4,7 +4,7 @@
 // linear on these inputs. The goal is to stay within 10x of that one pass, the same at 256 KiB as at 1 MiB.
 import { performance } from 'node:perf_hooks';
 import { htmlToPlainText, noticeMarkupToSpans } from '../src/shop/notifications/noticeMarkup';
-import { noticeMarkupPatterns } from '../src/shop/notifications/noticeMarkupPatterns';
+import { noticeMarkupPatterns } from '../src/shop/testing/noticeMarkupPatterns';
 
 const MIB = 1024 * 1024;
 const ROUNDS = 9;

@@ -2,13 +2,19 @@ import { useMemo } from 'react';
 import { closeCurrentRoute } from '../../ui/kit';
 import { useNavigator, type Navigator } from '../../ui/navigation';
 import type { NoticeContent, NoticePresenter } from './NotificationChecks';
-import { noticeMarkupToSpans } from './noticeMarkup';
+import { noticeMarkupToSpans, type NoticeSpan } from './noticeMarkup';
 import './NoticeDialog.css';
 
 /** The close button's text, the same in every language. */
 const CLOSE_LABEL = '我知道了';
 
 export const NOTICE_BARRIER_COLOR = 'rgba(0, 0, 0, 0.5)';
+
+function spanClass({ bold, italic }: NoticeSpan): string | undefined {
+  if (bold && italic) return 'is-bold is-italic';
+  if (bold) return 'is-bold';
+  return italic ? 'is-italic' : undefined;
+}
 
 /**
  * One notice in full: its title, its content in styled runs and its creation time. The runs are React text, never
@@ -21,12 +27,7 @@ export function NoticeDialog({ notice, onClose }: { notice: NoticeContent; onClo
       <h2 className="notice-dialog__title">{notice.title}</h2>
       <div className="notice-dialog__body">
         {spans.map((span, i) => (
-          <span
-            key={i}
-            className={
-              [span.bold ? 'is-bold' : '', span.italic ? 'is-italic' : ''].join(' ').trim() || undefined
-            }
-          >
+          <span key={i} className={spanClass(span)}>
             {span.text}
           </span>
         ))}

@@ -8,7 +8,7 @@ import {
   noticeMarkupToSpans,
   type NoticeSpan,
 } from './noticeMarkup';
-import { noticeMarkupPatterns } from './noticeMarkupPatterns';
+import { noticeMarkupPatterns } from '../testing/noticeMarkupPatterns';
 
 const plain = (text: string): NoticeSpan => ({ text, bold: false, italic: false });
 

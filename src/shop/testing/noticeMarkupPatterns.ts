@@ -1,4 +1,4 @@
-import type { NoticeSpan } from './noticeMarkup';
+import type { NoticeSpan } from '../notifications/noticeMarkup';
 
 /**
  * The notice markup readers written directly with their regular expressions, for tests and benchmarks only. They
