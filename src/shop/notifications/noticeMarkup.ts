@@ -19,12 +19,6 @@ const NEWLINE = 0x0a;
 const SPACE = 0x20;
 const TAB = 0x09;
 
-/** The pieces and the rest as one flat string: one copy, where appending piece by piece builds a deep rope. */
-function join(pieces: string[], rest: string): string {
-  pieces.push(rest);
-  return pieces.join('');
-}
-
 /** The characters a JavaScript "\s" matches. */
 export function isRegExpSpace(code: number): boolean {
   if (code <= 0x20) return code === SPACE || (code >= TAB && code <= 0x0d);
@@ -65,7 +59,7 @@ function hasWordAt(text: string, at: number, word: string): boolean {
  */
 function replaceBreakTags(text: string): string {
   const candidates = /br/gi;
-  const out: string[] = [];
+  let out = '';
   let copied = 0;
   for (let found = candidates.exec(text); found !== null; found = candidates.exec(text)) {
     let start = found.index;
@@ -74,11 +68,11 @@ function replaceBreakTags(text: string): string {
     let end = skipSpaces(text, found.index + 2);
     if (text.charCodeAt(end) === SLASH) end = skipSpaces(text, end + 1);
     if (text.charCodeAt(end) !== GT) continue;
-    out.push(text.slice(copied, start - 1), '\n');
+    out += text.slice(copied, start - 1) + '\n';
     copied = end + 1;
     candidates.lastIndex = copied;
   }
-  return copied === 0 ? text : join(out, text.slice(copied));
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
 /** Their first letters all differ, so the first name that fits is the only one. */
@@ -86,7 +80,7 @@ const BLOCK_NAMES = ['p', 'div', 'li', 'tr', 'blockquote'];
 
 /** Replaces every match of <\/\s*(p|div|li|h[1-6]|tr|blockquote)\s*> (letter case ignored) by a newline. */
 function replaceClosingBlockTags(text: string): string {
-  const out: string[] = [];
+  let out = '';
   let copied = 0;
   // Found by their "/": a search for "</" itself slows down badly on a text of many "<".
   for (let slash = text.indexOf('/', 1); slash >= 0; slash = text.indexOf('/', slash + 1)) {
@@ -103,16 +97,16 @@ function replaceClosingBlockTags(text: string): string {
     }
     i = skipSpaces(text, i);
     if (text.charCodeAt(i) !== GT) continue;
-    out.push(text.slice(copied, at), '\n');
+    out += text.slice(copied, at) + '\n';
     copied = i + 1;
     slash = i;
   }
-  return copied === 0 ? text : join(out, text.slice(copied));
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
 /** [ \t]+\n becomes \n: each newline drops the blanks and tabs right before it. */
 function dropBlanksBeforeNewlines(text: string): string {
-  const out: string[] = [];
+  let out = '';
   let copied = 0;
   let changed = false;
   for (let nl = text.indexOf('\n'); nl >= 0; nl = text.indexOf('\n', nl + 1)) {
@@ -123,24 +117,24 @@ function dropBlanksBeforeNewlines(text: string): string {
       start--;
     }
     if (start === nl) continue;
-    out.push(text.slice(copied, start));
+    out += text.slice(copied, start);
     copied = nl;
     changed = true;
   }
-  return changed ? join(out, text.slice(copied)) : text;
+  return changed ? out + text.slice(copied) : text;
 }
 
 /** \n{3,} becomes two newlines. */
 function collapseNewlineRuns(text: string): string {
-  const out: string[] = [];
+  let out = '';
   let copied = 0;
   for (let run = text.indexOf('\n\n\n'); run >= 0; run = text.indexOf('\n\n\n', copied)) {
     let end = run + 3;
     while (text.charCodeAt(end) === NEWLINE) end++;
-    out.push(text.slice(copied, run), '\n\n');
+    out += text.slice(copied, run) + '\n\n';
     copied = end;
   }
-  return copied === 0 ? text : join(out, text.slice(copied));
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
 /** Line breaks of the markup: break tags and the ends of block tags become newlines; blank lines collapse. */
@@ -176,7 +170,7 @@ function singleCharacterEntityAt(text: string, at: number): readonly [number, st
  * entities that come after it.
  */
 export function decodeNoticeEntities(text: string): string {
-  const out: string[] = [];
+  let out = '';
   let copied = 0;
   for (let at = text.indexOf('&'); at >= 0; at = text.indexOf('&', copied)) {
     let decoded: string;
@@ -193,10 +187,10 @@ export function decodeNoticeEntities(text: string): string {
       // A lone "&" stays as it is; the search goes on after it.
       [decoded, end] = ['&', at + 1];
     }
-    out.push(text.slice(copied, at), decoded);
+    out += text.slice(copied, at) + decoded;
     copied = end;
   }
-  return copied === 0 ? text : join(out, text.slice(copied));
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
 /**
