@@ -4,6 +4,9 @@ import { ApiClient } from '../core/api';
 import { LevelsController } from '../account/LevelsController';
 import { AdController } from '../shop/promotion/AdController';
 import { NativePayController } from '../shop/NativePayController';
+import { CouponApi } from '../shop/coupons/CouponApi';
+import { navigatorCouponAnnouncer } from '../shop/coupons/CouponRewardDialog';
+import { PendingCouponCheck } from '../shop/coupons/PendingCouponCheck';
 import { ContactServiceController } from '../support/contact/ContactServiceController';
 import { SystemApi } from '../support/SystemApi';
 import { initConnectionStatsController } from '../vpn/home/ConnectionStatsController';
@@ -104,6 +107,17 @@ export function initRootControllers(app: StartedApp): RootControllers {
     unknownRoute,
   });
   registry.put(Navigator, navigator, { keepAlive: true });
+  // One for the whole run: its one-minute window holds however many home screens come and go.
+  registry.put(
+    PendingCouponCheck,
+    new PendingCouponCheck({
+      newApi: () => new CouponApi(new ApiClient(app.api)),
+      clock: platform.clock,
+      announcer: navigatorCouponAnnouncer(() => navigator),
+      log,
+    }),
+    { keepAlive: true },
+  );
   navigator.addObserver(new ScreenViewObserver(tracker));
   navigator.addObserver(routeScopedControllers(registry));
   registerHomeConnectServices(app);

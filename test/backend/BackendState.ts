@@ -175,6 +175,16 @@ export class BackendState {
     return token;
   }
 
+  /**
+   * Uses up the account's quota as the connect checks see it: no traffic left ("rest_traffic_bytes" 0) and no
+   * membership time ("expiry" 0), so a connect on a shared line is refused.
+   */
+  exhaustQuota(username = 'demo'): void {
+    const account = this.account(username);
+    account.restTrafficBytes = 0;
+    account.expiry = 0;
+  }
+
   expireToken(token: string): void {
     const session = this.sessions.get(token);
     if (session === undefined) throw new Error('No such token');

@@ -7,6 +7,7 @@ import { BOX } from '../../core/storage/boxNames';
 import { MemoryFolder } from '../../platform/files/MemoryFolder';
 import { PromotionAd, PromotionAdAdapter } from '../models/PromotionAd';
 import { AdController } from './AdController';
+import { promotionBannerOf } from './PromotionBanner';
 
 const DETAIL = '/api/promotion/ad/detail';
 const STORED = new PromotionAd(5, '', '', 'Stored', 'announcement', true, 'the stored advert');
@@ -142,5 +143,51 @@ describe('AdController', () => {
 
     expect(controller.ad).toBeUndefined();
     expect(log.debugLines).toEqual([expect.stringMatching(/^adBox 无法打开,删除后重建: BoxFormatError/)]);
+  });
+});
+
+describe('advert texts of the wrong types', () => {
+  const good = {
+    id: 9,
+    created: 'c',
+    updated: 'u',
+    title: 'New',
+    type: 'banner',
+    is_active: true,
+    description: 'new',
+  };
+
+  it.each([
+    { name: 'a description that is a number', result: { ...good, description: 5 } },
+    { name: 'a description that is a list', result: { ...good, description: ['a', 'b'] } },
+    { name: 'a description that is an object', result: { ...good, description: { en: 'x' } } },
+    { name: 'a title that is a number', result: { ...good, title: 3 } },
+    { name: 'a type that is a boolean', result: { ...good, type: false } },
+    { name: 'an active flag that is text', result: { ...good, is_active: 'true' } },
+    { name: 'an id that is text', result: { ...good, id: '9' } },
+    { name: 'a fractional id', result: { ...good, id: 9.5 } },
+  ])('keep the stored advert and its banner for $name', async ({ result }) => {
+    const controller = controllerOver(adStore(await folderWithStoredAd()));
+    await controller.start();
+    bed.state.stub('GET', DETAIL, success(result));
+
+    await controller.refreshAd();
+
+    expect(controller.ad).toEqual(STORED);
+    expect(promotionBannerOf(controller.ad)).toEqual({ key: 5, text: 'the stored advert' });
+    expect(log.debugLines).toEqual([
+      expect.stringMatching(/^拉取广告失败,保留本地广告: JsonShapeError: promotionAd\./),
+    ]);
+  });
+
+  it('takes a null description as empty, which shows no banner', async () => {
+    const controller = controllerOver(adStore(await folderWithStoredAd()));
+    await controller.start();
+    bed.state.stub('GET', DETAIL, success({ ...good, description: null }));
+
+    await controller.refreshAd();
+
+    expect(controller.ad?.id).toBe(9);
+    expect(promotionBannerOf(controller.ad)).toBeUndefined();
   });
 });

@@ -5,9 +5,12 @@ import { captchaRoutes } from './captcha';
 import { oauthRoutes } from './oauth';
 import { registerRoutes } from './register';
 import { signInRoutes } from './signIn';
+import { couponRoutes } from './coupons';
 import { lineRoutes } from './lines';
+import { notificationRoutes } from './notifications';
 import { promotionRoutes } from './promotion';
 import { ruleSetRoutes } from './ruleSets';
+import { staticIpRoutes } from './staticIps';
 import { systemRoutes } from './system';
 import { trackRoutes } from './track';
 
@@ -20,6 +23,9 @@ export const routes: readonly Route[] = [
   ...oauthRoutes,
   ...lineRoutes,
   ...promotionRoutes,
+  ...notificationRoutes,
+  ...couponRoutes,
+  ...staticIpRoutes,
   ...systemRoutes,
   ...ruleSetRoutes,
   ...aiRoutes,
