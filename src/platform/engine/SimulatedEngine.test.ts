@@ -213,7 +213,7 @@ describe('SimulatedEngine status sequence', () => {
   it('grants the permission and names its rule-set folder and version', async () => {
     const { engine } = running();
     expect(await engine.requestPermission()).toEqual({ value: true });
-    expect(await engine.getGeoRulesDirectory()).toEqual({ value: 'geo' });
+    expect(await engine.getGeoRulesDirectory()).toEqual({ value: '/geo' });
     expect((await engine.getCoreVersion()).value).toMatch(/\d+\.\d+/);
   });
 

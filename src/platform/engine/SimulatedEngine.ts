@@ -2,7 +2,12 @@ import { WebPlugin } from '@capacitor/core';
 import type { Clock, TimerHandle } from '../clock/Clock';
 import type { Random } from '../random/Random';
 import { checkEngineConfig } from './checkEngineConfig';
-import { ENGINE_STATUS_EVENT, GEO_RULES_FOLDER, type EngineAnswer, type EnginePort } from './EnginePort';
+import {
+  ENGINE_STATUS_EVENT,
+  SIMULATED_GEO_RULES_DIRECTORY,
+  type EngineAnswer,
+  type EnginePort,
+} from './EnginePort';
 
 /** How long the simulated tunnel takes to come up and to go down. */
 export const SIMULATED_START_MS = 400;
@@ -79,7 +84,7 @@ export class SimulatedEngine extends WebPlugin implements EnginePort {
   }
 
   async getGeoRulesDirectory(): Promise<EngineAnswer<string>> {
-    return { value: GEO_RULES_FOLDER };
+    return { value: SIMULATED_GEO_RULES_DIRECTORY };
   }
 
   #started(): void {

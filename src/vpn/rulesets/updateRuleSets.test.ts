@@ -51,10 +51,7 @@ beforeEach(async () => {
   const adapter: AxiosAdapter = (config) =>
     ((config.url ?? '').startsWith(RULE_SET_FILE_ORIGIN) ? files : http)(config);
   sources = {
-    directory: engineRuleSetDirectory(
-      async () => DIR,
-      async () => folder,
-    ),
+    directory: engineRuleSetDirectory(async () => DIR, { directory: async () => folder }),
     http: new AxiosRuleSetHttp({ baseUrl: backend.url, clock, adapter }),
     clock,
     log,

@@ -5,6 +5,8 @@ import { RuleSetFormatError } from './RuleSetFormatError';
 export const MAX_RULE_SET_BYTES = 5_242_880;
 
 const MAGIC = [0x53, 0x52, 0x53]; // "SRS"
+/** What the connect-time check reads of a file. */
+export const RULE_SET_MAGIC_BYTES = MAGIC.length;
 /** The magic and the engine's format version byte, which the client leaves to the engine. */
 const HEADER_BYTES = 4;
 /** A zlib stream has at least its two header bytes and its four checksum bytes. */
