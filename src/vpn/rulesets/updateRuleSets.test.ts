@@ -172,6 +172,15 @@ describe('updateRuleSetsInBackground', () => {
         error: 'corrupt .srs payload: unexpected end of file',
       },
       {
+        name: 'a file of a format version newer than the engine reads',
+        arrange: () =>
+          catalog.publish(
+            'geosite-cn',
+            good.map((byte, i) => (i === 3 ? 5 : byte)),
+          ),
+        error: 'unsupported .srs version 5: the engine reads up to version 4',
+      },
+      {
         name: 'an oversized file that the manifest lists',
         arrange: () => catalog.publish('geosite-cn', withHeader(new Uint8Array(MAX_RULE_SET_BYTES))),
         error: `file too large: ${MAX_RULE_SET_BYTES + 4} bytes`,
