@@ -61,7 +61,7 @@ export async function startApp(
   setSiteHomeUrl(`${webSiteBase(settings.webSiteWord)}/`);
 
   const registry = new Registry((type, error) => log.debug(`${type} failed to start: ${errorName(error)}`));
-  const store = new BoxStore(await platform.files.documents());
+  const store = new BoxStore(await platform.files.documents(), { log });
 
   // Core boxes: the user, and the two start-time boxes that nothing reads afterwards.
   registerAdapters(store, coreAdapters);
