@@ -113,6 +113,14 @@ describe('SimulatedEngine configuration check', () => {
       reason: 'undeclared-rule-set',
     },
     {
+      name: 'a DNS server detouring to a direct outbound that sets nothing',
+      config: broken(
+        (c) => (c.dns.servers[0] = { type: 'udp', tag: 'local', server: '1.1.1.1', detour: 'direct' }),
+      ),
+      reason: 'empty-direct-detour',
+      message: 'DNS server "local" detours to an empty direct outbound',
+    },
+    {
       name: 'rules with rule sets but no route.rule_set',
       config: broken((c) => delete c.route.rule_set),
       reason: 'undeclared-rule-set',
