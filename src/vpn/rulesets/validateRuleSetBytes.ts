@@ -16,8 +16,13 @@ export const MAX_RULE_SET_VERSION = 4;
 const HEADER_BYTES = 4;
 /** A zlib stream has at least its two header bytes and its four checksum bytes. */
 const MIN_PAYLOAD_BYTES = 6;
-/** Input slice handed to the inflater at a time; its output is checked and dropped chunk by chunk. */
-const FEED_BYTES = 64 * 1024;
+/**
+ * Input handed to the inflater at a time; its output is checked and dropped chunk by chunk. Browsers inflate a whole
+ * input chunk before they hand out the first of its output, so this bounds what is held at once: about 1 MiB for a
+ * real rule set, which inflates about fourfold. Smaller slices cost more turns of the stream for each byte: at 64 KiB
+ * the check ran about a tenth slower in Chromium.
+ */
+const FEED_BYTES = 256 * 1024;
 
 /** True when the bytes open with the rule-set magic "SRS". */
 export function isRuleSetFile(bytes: Uint8Array): boolean {
