@@ -73,10 +73,7 @@ function connectConfigOf(app: StartedApp): ConnectConfig {
     clock: platform.clock,
     log,
   };
-  const directory = engineRuleSetDirectory(
-    () => engine.getGeoRulesDirectory(),
-    (path) => platform.files.folder(path),
-  );
+  const directory = engineRuleSetDirectory(() => engine.getGeoRulesDirectory(), platform.files);
   const configSources: ConnectConfigSources = {
     network: platform.network,
     clock: platform.clock,

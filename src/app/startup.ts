@@ -79,7 +79,7 @@ export async function startApp(
   };
 
   const registry = new Registry((type, error) => log.debug(`${type} failed to start: ${errorName(error)}`));
-  const store = new BoxStore(await platform.files.documents());
+  const store = new BoxStore(await platform.files.documents(), { log });
 
   // Core boxes: the user, and the two start-time boxes that nothing reads afterwards.
   registerAdapters(store, coreAdapters);
@@ -227,10 +227,7 @@ export async function startApp(
 /** Refreshes the downloaded rule sets in the background; it logs its own failures and never fails. */
 function startRuleSetUpdate({ registry, platform, settings, log }: StartedApp): void {
   const engine = registry.find(EnginePlatform);
-  const directory = engineRuleSetDirectory(
-    () => engine.getGeoRulesDirectory(),
-    (path) => platform.files.folder(path),
-  );
+  const directory = engineRuleSetDirectory(() => engine.getGeoRulesDirectory(), platform.files);
   const http = new AxiosRuleSetHttp({ baseUrl: settings.apiBaseUrl, clock: platform.clock });
   void updateRuleSetsInBackground({ directory, http, clock: platform.clock, log });
 }

@@ -4,10 +4,10 @@ import type { PluginListenerHandle } from '@capacitor/core';
 export const ENGINE_STATUS_EVENT = 'status';
 
 /**
- * The folder the engine reads its rule-set files from, as the files port names it. The simulated engine answers
- * "getGeoRulesDirectory" with it; a native engine answers with its own absolute directory.
+ * The simulated engine's answer to "getGeoRulesDirectory": an absolute directory, as a native engine answers with
+ * its own, which the files port opens on the web as the folder "geo" of the app's private file system.
  */
-export const GEO_RULES_FOLDER = 'geo';
+export const SIMULATED_GEO_RULES_DIRECTORY = '/geo';
 
 /**
  * One answer of the engine. Native plugins resolve with an object, so a bare value travels under "value"; an answer

@@ -121,6 +121,14 @@ describe('SimulatedEngine configuration check', () => {
       reason: 'undeclared-rule-set',
     },
     {
+      name: 'a DNS server detouring to a direct outbound that sets nothing',
+      config: broken(
+        (c) => (c.dns.servers[0] = { type: 'udp', tag: 'local', server: '1.1.1.1', detour: 'direct' }),
+      ),
+      reason: 'empty-direct-detour',
+      message: 'DNS server "local" detours to an empty direct outbound',
+    },
+    {
       name: 'rules with rule sets but no route.rule_set',
       config: broken((c) => delete c.route.rule_set),
       reason: 'undeclared-rule-set',
@@ -221,7 +229,7 @@ describe('SimulatedEngine status sequence', () => {
   it('grants the permission and names its rule-set folder and version', async () => {
     const { engine } = running();
     expect(await engine.requestPermission()).toEqual({ value: true });
-    expect(await engine.getGeoRulesDirectory()).toEqual({ value: 'geo' });
+    expect(await engine.getGeoRulesDirectory()).toEqual({ value: '/geo' });
     expect((await engine.getCoreVersion()).value).toMatch(/\d+\.\d+/);
   });
 

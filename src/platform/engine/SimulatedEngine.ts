@@ -3,7 +3,12 @@ import type { Clock, TimerHandle } from '../clock/Clock';
 import type { Random } from '../random/Random';
 import type { BlockedRequestLog } from './BlockedRequestLog';
 import { checkEngineConfig } from './checkEngineConfig';
-import { ENGINE_STATUS_EVENT, GEO_RULES_FOLDER, type EngineAnswer, type EnginePort } from './EnginePort';
+import {
+  ENGINE_STATUS_EVENT,
+  SIMULATED_GEO_RULES_DIRECTORY,
+  type EngineAnswer,
+  type EnginePort,
+} from './EnginePort';
 import { FALLBACK_AD_DOMAINS, pickBlockedDomains, rejectedRuleSetPaths } from './simulatedBlocks';
 
 /** How long the simulated tunnel takes to come up and to go down. */
@@ -91,7 +96,7 @@ export class SimulatedEngine extends WebPlugin implements EnginePort {
   }
 
   async getGeoRulesDirectory(): Promise<EngineAnswer<string>> {
-    return { value: GEO_RULES_FOLDER };
+    return { value: SIMULATED_GEO_RULES_DIRECTORY };
   }
 
   #started(): void {

@@ -1,5 +1,6 @@
 /** Why an engine refuses a configuration. */
-export type EngineRefusalReason = 'not-json' | 'unknown-key' | 'no-proxy-outbound' | 'undeclared-rule-set';
+export type EngineRefusalReason =
+  'not-json' | 'unknown-key' | 'no-proxy-outbound' | 'undeclared-rule-set' | 'empty-direct-detour';
 
 /** A configuration the engine will not start with. The message names keys and tags, never a value of the config. */
 export class EngineRefusedError extends Error {
@@ -36,15 +37,22 @@ function own(object: JsonObject, key: string): unknown {
   return Object.hasOwn(object, key) ? object[key] : undefined;
 }
 
+/** An outbound with nothing but its type and tag. */
+function isBare(outbound: JsonObject): boolean {
+  return Object.keys(outbound).every((key) => key === 'type' || key === 'tag');
+}
+
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
 /**
  * The checks a real engine makes before it starts that the client's own configuration could fail: the text is a
- * JSON object, every top-level key is known, an outbound is tagged "proxy" (the route's final outbound), and every
- * rule set a route or DNS rule names is declared in route.rule_set. It is no full validator: shapes it does not look
- * at are left to the configuration tests.
+ * JSON object, every top-level key is known, an outbound is tagged "proxy" (the route's final outbound), every rule
+ * set a route or DNS rule names is declared in route.rule_set, and no DNS server detours through a direct outbound
+ * that sets nothing of its own (the engine dials such servers directly anyway and refuses the detour as pointless,
+ * when it starts the DNS server rather than when it checks the configuration). It is no full validator: shapes it
+ * does not look at are left to the configuration tests.
  */
 export function checkEngineConfig(config: unknown): void {
   let parsed: unknown;
@@ -68,6 +76,18 @@ export function checkEngineConfig(config: unknown): void {
 
   const route = own(parsed, 'route');
   const dns = own(parsed, 'dns');
+  const outbounds = listOf(own(parsed, 'outbounds')).filter(isObject);
+  for (const server of listOf(isObject(dns) ? own(dns, 'servers') : undefined)) {
+    if (!isObject(server)) continue;
+    const detour = own(server, 'detour');
+    const target = outbounds.find((outbound) => own(outbound, 'tag') === detour);
+    if (target !== undefined && own(target, 'type') === 'direct' && isBare(target)) {
+      throw new EngineRefusedError(
+        'empty-direct-detour',
+        `DNS server ${JSON.stringify(own(server, 'tag'))} detours to an empty direct outbound`,
+      );
+    }
+  }
   const declared = new Set<unknown>(
     listOf(isObject(route) ? own(route, 'rule_set') : undefined).map((entry) =>
       isObject(entry) ? own(entry, 'tag') : undefined,

@@ -2,6 +2,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll } from 'vitest';
+import { CapacitorFiles, CapacitorFolder } from './CapacitorFolder';
+import { deviceFilesystemFake } from './deviceFilesystemFake';
 import { describeFiles, describeFolder } from './folderContract';
 import { MemoryFiles, MemoryFolder } from './MemoryFolder';
 import { NodeFiles, NodeFolder } from './NodeFolder';
@@ -34,3 +36,14 @@ describeFiles('OpfsFiles over an in-memory private file system', async () => {
 
 describeFolder('MemoryFolder', async () => new MemoryFolder());
 describeFiles('MemoryFiles', async () => new MemoryFiles());
+
+for (const renameOver of ['replaces', 'refuses'] as const) {
+  describeFolder(
+    `CapacitorFolder over a device file system whose rename ${renameOver} an existing file`,
+    async () => new CapacitorFolder(await tempDir(), deviceFilesystemFake({ renameOver })),
+  );
+}
+describeFiles(
+  'CapacitorFiles over a device file system',
+  async () => new CapacitorFiles(new MemoryFiles(), deviceFilesystemFake({ root: await tempDir() })),
+);

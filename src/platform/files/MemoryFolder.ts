@@ -1,4 +1,5 @@
-import { assertPlainFileName, type Files, type Folder } from './Folder';
+import { assertFileRange } from './fileLength';
+import { absoluteDirectorySegments, assertPlainFileName, type Files, type Folder } from './Folder';
 
 /**
  * A folder held in memory, for tests. Bytes are copied in and out so that a caller that keeps or changes its buffer
@@ -10,6 +11,12 @@ export class MemoryFolder implements Folder {
   async read(name: string): Promise<Uint8Array | undefined> {
     assertPlainFileName(name);
     return this.#files.get(name)?.slice();
+  }
+
+  async readRange(name: string, offset: number, length: number): Promise<Uint8Array | undefined> {
+    assertPlainFileName(name);
+    assertFileRange(offset, length);
+    return this.#files.get(name)?.slice(offset, offset + length);
   }
 
   async write(name: string, data: Uint8Array): Promise<void> {
@@ -61,7 +68,10 @@ export class MemoryFolder implements Folder {
   }
 }
 
-/** In-memory documents folder and named folders; each name keeps its one folder for the life of the instance. */
+/**
+ * In-memory documents folder, named folders and directories; each keeps its one folder for the life of the
+ * instance. As on the web, the named folder "x" is the directory "/x".
+ */
 export class MemoryFiles implements Files {
   readonly #documents = new MemoryFolder();
   readonly #folders = new Map<string, MemoryFolder>();
@@ -72,10 +82,18 @@ export class MemoryFiles implements Files {
 
   async folder(name: string): Promise<Folder> {
     assertPlainFileName(name);
-    let folder = this.#folders.get(name);
+    return this.#at(name);
+  }
+
+  async directory(path: string): Promise<Folder> {
+    return this.#at(absoluteDirectorySegments(path).join('/'));
+  }
+
+  #at(key: string): MemoryFolder {
+    let folder = this.#folders.get(key);
     if (folder === undefined) {
       folder = new MemoryFolder();
-      this.#folders.set(name, folder);
+      this.#folders.set(key, folder);
     }
     return folder;
   }

@@ -2,6 +2,7 @@
 import {
   appendFile,
   mkdir,
+  open,
   readdir,
   readFile,
   rename,
@@ -11,8 +12,8 @@ import {
   writeFile,
 } from 'node:fs/promises';
 import { join } from 'node:path';
-import { assertFileLength } from './fileLength';
-import { assertPlainFileName, type Files, type Folder } from './Folder';
+import { assertFileLength, assertFileRange } from './fileLength';
+import { absoluteDirectorySegments, assertPlainFileName, type Files, type Folder } from './Folder';
 
 /** A Folder over one directory on disk. */
 export class NodeFolder implements Folder {
@@ -30,6 +31,31 @@ export class NodeFolder implements Folder {
     } catch (error) {
       if (isMissing(error)) return undefined;
       throw error;
+    }
+  }
+
+  async readRange(name: string, offset: number, length: number): Promise<Uint8Array | undefined> {
+    const path = this.#path(name);
+    assertFileRange(offset, length);
+    let file;
+    try {
+      file = await open(path, 'r');
+    } catch (error) {
+      if (isMissing(error)) return undefined;
+      throw error;
+    }
+    try {
+      const buffer = new Uint8Array(length);
+      let filled = 0;
+      // A read may return fewer bytes than asked before the end of the file; only 0 means the end.
+      while (filled < length) {
+        const { bytesRead } = await file.read(buffer, filled, length - filled, offset + filled);
+        if (bytesRead === 0) break;
+        filled += bytesRead;
+      }
+      return buffer.subarray(0, filled);
+    } finally {
+      await file.close();
     }
   }
 
@@ -74,7 +100,7 @@ export class NodeFolder implements Folder {
   }
 }
 
-/** The app's folders as subdirectories of one root directory. */
+/** The app's folders as subdirectories of one root directory; an absolute directory path is taken inside it. */
 export class NodeFiles implements Files {
   readonly #root: string;
 
@@ -83,16 +109,20 @@ export class NodeFiles implements Files {
   }
 
   documents(): Promise<Folder> {
-    return this.#open('documents');
+    return this.#open(['documents']);
   }
 
-  folder(name: string): Promise<Folder> {
-    return this.#open(name);
-  }
-
-  async #open(name: string): Promise<Folder> {
+  async folder(name: string): Promise<Folder> {
     assertPlainFileName(name);
-    const dir = join(this.#root, name);
+    return this.#open([name]);
+  }
+
+  async directory(path: string): Promise<Folder> {
+    return this.#open(absoluteDirectorySegments(path));
+  }
+
+  async #open(segments: string[]): Promise<Folder> {
+    const dir = join(this.#root, ...segments);
     await mkdir(dir, { recursive: true });
     return new NodeFolder(dir);
   }

@@ -1,5 +1,5 @@
-import { assertFileLength } from './fileLength';
-import { assertPlainFileName, type Files, type Folder } from './Folder';
+import { assertFileLength, assertFileRange } from './fileLength';
+import { absoluteDirectorySegments, assertPlainFileName, type Files, type Folder } from './Folder';
 
 /** Chromium, Firefox and Safari 17+ have move(); older engines and the DOM typings lack it. */
 type MovableFileHandle = FileSystemFileHandle & { move?: (newName: string) => Promise<void> };
@@ -24,6 +24,17 @@ export class OpfsFolder implements Folder {
       const handle = await this.#existing(name);
       if (handle === undefined) return undefined;
       return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    });
+  }
+
+  readRange(name: string, offset: number, length: number): Promise<Uint8Array | undefined> {
+    assertFileRange(offset, length);
+    return this.#serial(name, async () => {
+      const handle = await this.#existing(name);
+      if (handle === undefined) return undefined;
+      // A slice of the file is read on its own; the rest of the file is never loaded.
+      const slice = (await handle.getFile()).slice(offset, offset + length);
+      return new Uint8Array(await slice.arrayBuffer());
     });
   }
 
@@ -125,7 +136,10 @@ export class OpfsFolder implements Folder {
   }
 }
 
-/** The app's folders as directories of the origin's private file system. */
+/**
+ * The app's folders as directories of the origin's private file system. An absolute directory path names nested
+ * directories from its root, so the named folder "geo" is also the directory "/geo".
+ */
 export class OpfsFiles implements Files {
   readonly #root: () => Promise<FileSystemDirectoryHandle>;
   // One OpfsFolder per directory, so that every caller of a directory shares its queue.
@@ -136,23 +150,30 @@ export class OpfsFiles implements Files {
   }
 
   documents(): Promise<Folder> {
-    return this.#open('documents');
+    return this.#open(['documents']);
   }
 
-  folder(name: string): Promise<Folder> {
-    return this.#open(name);
-  }
-
-  #open(name: string): Promise<Folder> {
+  async folder(name: string): Promise<Folder> {
     assertPlainFileName(name);
-    let folder = this.#folders.get(name);
+    return this.#open([name]);
+  }
+
+  async directory(path: string): Promise<Folder> {
+    return this.#open(absoluteDirectorySegments(path));
+  }
+
+  #open(segments: string[]): Promise<Folder> {
+    const key = segments.join('/');
+    let folder = this.#folders.get(key);
     if (folder === undefined) {
-      folder = this.#root()
-        .then((root) => root.getDirectoryHandle(name, { create: true }))
-        .then((dir) => new OpfsFolder(dir));
+      folder = this.#root().then(async (root) => {
+        let dir = root;
+        for (const segment of segments) dir = await dir.getDirectoryHandle(segment, { create: true });
+        return new OpfsFolder(dir);
+      });
       // A failed open is not remembered: the next call tries again.
-      folder.catch(() => this.#folders.delete(name));
-      this.#folders.set(name, folder);
+      folder.catch(() => this.#folders.delete(key));
+      this.#folders.set(key, folder);
     }
     return folder;
   }

@@ -49,6 +49,34 @@ export function describeFolder(name: string, make: () => Promise<Folder>): void 
       expect(await folder.read('f')).toEqual(bytes(1, 2, 3));
     });
 
+    it.each([
+      { name: 'the first bytes', offset: 0, length: 3, bytes: [1, 2, 3] },
+      { name: 'a range inside the file', offset: 2, length: 2, bytes: [3, 4] },
+      { name: 'a range running past the end', offset: 3, length: 10, bytes: [4, 5] },
+      { name: 'a range at the end', offset: 5, length: 3, bytes: [] },
+      { name: 'a range beyond the end', offset: 9, length: 3, bytes: [] },
+      { name: 'no bytes', offset: 1, length: 0, bytes: [] },
+    ])('reads $name of a file', async ({ offset, length, bytes: expected }) => {
+      const folder = await make();
+      await folder.write('geoip-cn.srs', bytes(1, 2, 3, 4, 5));
+      expect(await folder.readRange('geoip-cn.srs', offset, length)).toEqual(bytes(...expected));
+    });
+
+    it('reads a range of a missing file as undefined, and refuses a range that is no range', async () => {
+      const folder = await make();
+      expect(await folder.readRange('missing.srs', 0, 3)).toBeUndefined();
+      expect(await folder.readRange('missing.srs', 0, 0)).toBeUndefined();
+      await folder.write('f', bytes(1));
+      for (const [offset, length] of [
+        [-1, 3],
+        [0, -1],
+        [0.5, 1],
+        [0, Number.POSITIVE_INFINITY],
+      ] as const) {
+        await expect(async () => folder.readRange('f', offset, length)).rejects.toThrow(RangeError);
+      }
+    });
+
     it('appends at the end, creating the file when missing', async () => {
       const folder = await make();
       await folder.append('log', bytes(1, 2));
@@ -134,6 +162,7 @@ export function describeFolder(name: string, make: () => Promise<Folder>): void 
       const folder = await make();
       const operations: Array<() => Promise<unknown>> = [
         () => folder.read(file),
+        () => folder.readRange(file, 0, 3),
         () => folder.write(file, bytes(1)),
         () => folder.append(file, bytes(1)),
         () => folder.truncate(file, 0),
@@ -178,6 +207,29 @@ export function describeFiles(name: string, make: () => Promise<Files>): void {
     it.each(BAD_NAMES)('rejects $name as a folder name', async ({ file }) => {
       const files = await make();
       await expect(async () => files.folder(file)).rejects.toThrow(/Not a plain file name/);
+    });
+
+    it('opens a directory by its absolute path, creating it, and gives the same content each time', async () => {
+      const files = await make();
+      await (await files.directory('/data/user/0/app/files/geo')).write('geoip-cn.srs', bytes(5));
+
+      const again = await files.directory('/data//user/0/app/files/geo/');
+      expect(await again.read('geoip-cn.srs')).toEqual(bytes(5));
+      expect(await again.list()).toEqual(['geoip-cn.srs']);
+      expect(await (await files.directory('/data/user/0/app/files')).exists('geoip-cn.srs')).toBe(false);
+    });
+
+    it.each([
+      { name: 'a relative path', path: 'geo' },
+      { name: 'an empty path', path: '' },
+      { name: 'the root', path: '/' },
+      { name: 'a step up', path: '/data/../etc' },
+      { name: 'a step in place', path: '/data/./geo' },
+      { name: 'a backslash', path: '/data\\geo' },
+      { name: 'a NUL character', path: '/data/ge\0o' },
+    ])('rejects $name as a directory', async ({ path }) => {
+      const files = await make();
+      await expect(async () => files.directory(path)).rejects.toThrow(/Not an absolute directory/);
     });
   });
 }

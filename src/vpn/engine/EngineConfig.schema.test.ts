@@ -15,7 +15,7 @@ const UUID = '0b6c5a2e-1111-4222-8333-944445555666';
 
 const outbounds: Record<string, ProxyOutbound> = {
   'vless reality over gRPC': parseShareLink(
-    `vless://${UUID}@203.0.113.9:8443?security=reality&pbk=KEY&sid=ab&sni=www.example.com&type=grpc&serviceName=s&flow=xtls-rprx-vision`,
+    `vless://${UUID}@203.0.113.9:8443?security=reality&pbk=Z2F0ZXdheS1maXh0dXJlLXB1YmxpYy1rZXktMzJieXQ&sid=ab&sni=www.example.com&type=grpc&serviceName=s&flow=xtls-rprx-vision`,
   ).outbound,
   'vless TLS over WebSocket': parseShareLink(
     `vless://${UUID}@[2001:db8::1]:443?security=tls&fp=chrome&type=ws&host=cdn.example.net&path=%2Fws`,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { checkEngineConfig } from '../../platform/engine/checkEngineConfig';
 import { buildEngineConfig, collectRuleSetTags, type EngineConfig } from './EngineConfig';
 import { buildDnsOverrideServers, parseDnsServerUrl } from './EngineConfigDns';
 import {
@@ -247,6 +248,30 @@ describe('user DNS rules', () => {
     { name: 'a server without a host', rule: dnsRule('1', 'domainSuffix', 'a.com', ':53') },
   ])('leaves out a rule with $name, server included', ({ rule }) => {
     expect(buildDnsOverrideServers([rule])).toEqual({ servers: [], rules: [] });
+  });
+
+  it('sends every user DNS server around the tunnel through a direct outbound that carries its connect time-out', () => {
+    // The engine refuses, when it starts, a DNS server whose detour is a direct outbound that sets nothing.
+    const text = buildEngineConfig(
+      inputs({
+        dnsRules: [
+          dnsRule('1', 'domainSuffix', 'corp.example', '10.0.0.53'),
+          dnsRule('2', 'wildcard', '*.lan', 'tls://dns.example'),
+          dnsRule('3', 'regexp', '^a$', 'https://doh.example/q'),
+        ],
+      }),
+    );
+    const built = JSON.parse(text) as EngineConfig;
+
+    expect(built.outbounds[1]).toEqual({ type: 'direct', tag: 'direct', connect_timeout: '5s' });
+    expect(built.dns.servers.filter((s) => s.tag.startsWith('dns-override-')).map((s) => s.detour)).toEqual([
+      'direct',
+      'direct',
+      'direct',
+    ]);
+    expect(() => checkEngineConfig(text)).not.toThrow();
+    const bare = { ...built, outbounds: [built.outbounds[0], { type: 'direct', tag: 'direct' }] };
+    expect(() => checkEngineConfig(JSON.stringify(bare))).toThrow('detours to an empty direct outbound');
   });
 
   it('trims the server before reading it', () => {

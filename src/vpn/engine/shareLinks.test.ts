@@ -9,12 +9,14 @@ import {
 import { pseudoRandomBytes, vmessLink } from './testNodeLinks';
 
 const UUID = '0b6c5a2e-1111-4222-8333-944445555666';
+/** 32 bytes in unpadded Base64url, as a reality public key is written. */
+const PBK = 'Z2F0ZXdheS1maXh0dXJlLXB1YmxpYy1rZXktMzJieXQ';
 
 describe('parseShareLink for vless', () => {
   it('writes a reality node key by key', () => {
     const link =
       `vless://${UUID}@203.0.113.9:8443?encryption=none&flow=xtls-rprx-vision&security=reality` +
-      '&sni=www.example.com&fp=firefox&pbk=PUBKEY&sid=ab12&type=tcp#Tokyo%201';
+      `&sni=www.example.com&fp=firefox&pbk=${PBK}&sid=ab12&type=tcp#Tokyo%201`;
     const parsed = parseShareLink(link);
     expect(JSON.stringify(parsed.outbound)).toBe(
       JSON.stringify({
@@ -29,7 +31,7 @@ describe('parseShareLink for vless', () => {
           enabled: true,
           server_name: 'www.example.com',
           utls: { enabled: true, fingerprint: 'firefox' },
-          reality: { enabled: true, public_key: 'PUBKEY', short_id: 'ab12' },
+          reality: { enabled: true, public_key: PBK, short_id: 'ab12' },
         },
       }),
     );
@@ -94,16 +96,23 @@ describe('parseShareLink for vless', () => {
     },
     { name: 'tls without a name', query: 'security=tls', expected: { tls: { enabled: true } } },
     {
-      name: 'reality without pbk and sid',
-      query: 'security=reality',
+      name: 'reality without sid',
+      query: `security=reality&pbk=${PBK}`,
       expected: {
         tls: {
           enabled: true,
           utls: { enabled: true, fingerprint: 'chrome' },
-          reality: { enabled: true, public_key: '', short_id: '' },
+          reality: { enabled: true, public_key: PBK, short_id: '' },
         },
       },
     },
+    { name: 'the vision flow', query: 'flow=xtls-rprx-vision', expected: { flow: 'xtls-rprx-vision' } },
+    {
+      name: 'a fingerprint alias of the engine',
+      query: 'security=tls&fp=chrome_pq_psk',
+      expected: { tls: { enabled: true, utls: { enabled: true, fingerprint: 'chrome_pq_psk' } } },
+    },
+    { name: 'an unknown fingerprint without TLS, which is unused', query: 'fp=chrome_131', absent: ['tls'] },
   ])('handles $name', ({ query, expected, absent }) => {
     const port = query === '' ? '' : ':443';
     const { outbound } = parseShareLink(`vless://${UUID}@h.example${port}?${query}`);
@@ -297,6 +306,75 @@ describe('parseShareLink for vmess', () => {
   });
 });
 
+describe('links the engine would refuse', () => {
+  const vless = (query: string) => `vless://${UUID}@h.example:443?${query}`;
+  const tlsNode = { add: 'h.example', id: UUID, tls: 'tls' };
+  it.each([
+    { name: 'reality without a public key', link: vless('security=reality&sid=ab') },
+    { name: 'reality with an empty public key', link: vless('security=reality&pbk=') },
+    { name: 'a padded public key', link: vless(`security=reality&pbk=${PBK}=`) },
+    { name: 'a public key of 31 bytes', link: vless(`security=reality&pbk=${PBK.slice(0, 42)}`) },
+    { name: 'a public key of 33 bytes', link: vless(`security=reality&pbk=${PBK}AA`) },
+    {
+      name: 'a public key in standard Base64',
+      link: vless(`security=reality&pbk=${PBK.slice(0, 41)}%2B%2F`),
+    },
+  ])('fails with bad-reality-key for $name', ({ link }) => {
+    expect(() => parseShareLink(link)).toThrow(
+      new ShareLinkFormatError(
+        'bad-reality-key',
+        'the reality public key is not 32 bytes in unpadded Base64url',
+      ),
+    );
+  });
+
+  it.each([
+    { name: 'an older vless flow', link: vless('flow=xtls-rprx-direct'), kind: 'flow' },
+    { name: 'a flow the engine never had', link: vless('flow=xtls-rprx-vision-udp443'), kind: 'flow' },
+    {
+      name: 'a vless fingerprint it does not know',
+      link: vless('security=tls&fp=chrome_131'),
+      kind: 'fingerprint',
+    },
+    {
+      name: 'a fingerprint in another letter case',
+      link: vless('security=tls&fp=Chrome'),
+      kind: 'fingerprint',
+    },
+    {
+      name: 'a reality fingerprint it does not know',
+      link: vless(`security=reality&pbk=${PBK}&fp=hellochrome_120`),
+      kind: 'fingerprint',
+    },
+    {
+      name: 'a vmess fingerprint it does not know',
+      link: vmessLink({ ...tlsNode, fp: 'opera' }),
+      kind: 'fingerprint',
+    },
+    {
+      name: 'a vmess cipher it does not know',
+      link: vmessLink({ ...tlsNode, scy: 'aes-256-gcm' }),
+      kind: 'vmess-security',
+    },
+    {
+      name: 'a vmess cipher in upper case',
+      link: vmessLink({ ...tlsNode, scy: 'AUTO' }),
+      kind: 'vmess-security',
+    },
+  ])('fails with $kind for $name', ({ link, kind }) => {
+    expect(() => parseShareLink(link)).toThrow(
+      expect.objectContaining({ name: 'UnsupportedProxyLinkException', kind }),
+    );
+  });
+
+  it.each(['auto', 'none', 'zero', 'aes-128-gcm', 'chacha20-poly1305', 'aes-128-ctr'])(
+    'keeps the vmess cipher %s',
+    (scy) => {
+      expect(parseShareLink(vmessLink({ ...tlsNode, scy })).outbound).toMatchObject({ security: scy });
+    },
+  );
+});
+
 describe('unsupported links', () => {
   it.each([
     { name: 'trojan', link: 'trojan://pass@h.example:443', message: '不支持的协议: trojan' },
@@ -342,7 +420,7 @@ describe('buildTlsBlock', () => {
         enabled: true,
         server_name: 's',
         utls: { enabled: true, fingerprint: 'chrome' },
-        reality: { enabled: true, public_key: 'k', short_id: 'i' },
+        reality: { enabled: true, public_key: PBK, short_id: 'i' },
       },
     },
     {
@@ -352,7 +430,7 @@ describe('buildTlsBlock', () => {
         enabled: true,
         server_name: 's',
         utls: { enabled: true, fingerprint: 'chrome' },
-        reality: { enabled: true, public_key: 'k', short_id: 'i' },
+        reality: { enabled: true, public_key: PBK, short_id: 'i' },
       },
     },
     {
@@ -362,11 +440,11 @@ describe('buildTlsBlock', () => {
         enabled: true,
         server_name: 's',
         utls: { enabled: true, fingerprint: 'ios' },
-        reality: { enabled: true, public_key: 'k', short_id: 'i' },
+        reality: { enabled: true, public_key: PBK, short_id: 'i' },
       },
     },
   ])('for $security with fingerprint "$fp"', ({ security, fp, block }) => {
-    expect(JSON.stringify(buildTlsBlock(fp, security, 's', 'i', 'k'))).toBe(JSON.stringify(block));
+    expect(JSON.stringify(buildTlsBlock(fp, security, 's', 'i', PBK))).toBe(JSON.stringify(block));
   });
 
   it.each(['', 'none', 'xtls', 'Reality'])('gives none for the security text "%s"', (security) => {
@@ -418,7 +496,7 @@ describe('share links from fuzzed input', () => {
   });
 
   it('handles every prefix of a valid vless link', () => {
-    const link = `vless://${UUID}@[2001:db8::1]:8443?security=reality&pbk=k&sid=1&type=grpc&serviceName=s#n`;
+    const link = `vless://${UUID}@[2001:db8::1]:8443?security=reality&pbk=${PBK}&sid=1&type=grpc&serviceName=s#n`;
     for (let end = 0; end <= link.length; end++) expectOutboundOrTypedError(link.slice(0, end));
   });
 

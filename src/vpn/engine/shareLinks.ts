@@ -11,11 +11,51 @@ import { decodeBase64 } from './nodeLinks';
 const DEFAULT_PORT = 443;
 const MAX_PORT = 65_535;
 
-/** The link names a protocol or a transport that the engine cannot serve. Its text form is "<name>: <message>". */
+// What the engine accepts, checked when a link is parsed: the engine refuses a whole configuration over one value it
+// does not know, so a link that carries one would fail every connect with nothing to say why.
+
+/** The vless sub-protocols ("flow") the engine knows; "" is none. */
+export const VLESS_FLOWS: readonly string[] = ['', 'xtls-rprx-vision'];
+/** The vmess ciphers ("scy") the engine knows, the legacy aes-128-ctr among them. */
+export const VMESS_SECURITIES: readonly string[] = [
+  'auto',
+  'none',
+  'zero',
+  'aes-128-gcm',
+  'chacha20-poly1305',
+  'aes-128-ctr',
+];
+/** The uTLS fingerprints the engine knows, with its aliases of the Chrome one; it compares them as written. */
+export const UTLS_FINGERPRINTS: readonly string[] = [
+  'chrome',
+  'chrome_psk',
+  'chrome_psk_shuffle',
+  'chrome_padding_psk_shuffle',
+  'chrome_pq',
+  'chrome_pq_psk',
+  'firefox',
+  'edge',
+  'safari',
+  '360',
+  'qq',
+  'ios',
+  'android',
+  'random',
+  'randomized',
+];
+/** A reality public key: 32 bytes in unpadded Base64url, which is 43 characters. */
+const REALITY_PUBLIC_KEY = /^[A-Za-z0-9_-]{43}$/;
+
+export type UnsupportedProxyLinkKind = 'scheme' | 'transport' | 'flow' | 'vmess-security' | 'fingerprint';
+
+/**
+ * The link names a protocol, a transport or a setting that the engine cannot serve. Its text form is
+ * "<name>: <message>".
+ */
 export class UnsupportedProxyLinkException extends Error {
   override readonly name = 'UnsupportedProxyLinkException';
   constructor(
-    readonly kind: 'scheme' | 'transport',
+    readonly kind: UnsupportedProxyLinkKind,
     message: string,
   ) {
     super(message);
@@ -24,6 +64,7 @@ export class UnsupportedProxyLinkException extends Error {
 
 export type ShareLinkFormatErrorKind =
   | 'bad-url'
+  | 'bad-reality-key'
   | 'vmess-not-base64'
   | 'vmess-not-utf8'
   | 'vmess-not-json'
@@ -69,6 +110,9 @@ export function parseVlessLink(link: string): EngineOutbound {
   const query = url.searchParams;
   const param = (name: string): string | undefined => query.get(name) ?? undefined;
   const flow = param('flow');
+  if (flow !== undefined && !VLESS_FLOWS.includes(flow)) {
+    throw new UnsupportedProxyLinkException('flow', 'the engine has no such vless flow');
+  }
   const sni = param('sni');
   const tls = buildTlsBlock(
     param('fp'),
@@ -119,6 +163,9 @@ export function parseVmessLink(link: string): EngineOutbound {
   const fingerprint = textField('fp');
   const serverName = nonEmpty(textField('sni')) ?? nonEmpty(host);
   const security = nonEmpty(textField('scy')) ?? 'auto';
+  if (!VMESS_SECURITIES.includes(security)) {
+    throw new UnsupportedProxyLinkException('vmess-security', 'the engine has no such vmess cipher');
+  }
   const id = field('id');
   const net = field('net');
   const tls = tlsOn ? buildTlsBlock(fingerprint, 'tls', serverName, undefined, undefined) : undefined;
@@ -164,7 +211,10 @@ export function buildTransport(
   }
 }
 
-/** The TLS block for the security texts "tls" and "reality" (exact); none for anything else. */
+/**
+ * The TLS block for the security texts "tls" and "reality" (exact); none for anything else. Fails for a fingerprint
+ * the engine does not know, and for reality without a well-formed public key.
+ */
 export function buildTlsBlock(
   fingerprint: string | undefined,
   security: string,
@@ -177,11 +227,21 @@ export function buildTlsBlock(
   // The engine refuses to start a reality client without uTLS, and links often leave "fp" out.
   const utlsFingerprint =
     fingerprint !== undefined && fingerprint !== '' ? fingerprint : reality ? 'chrome' : '';
+  if (utlsFingerprint !== '' && !UTLS_FINGERPRINTS.includes(utlsFingerprint)) {
+    throw new UnsupportedProxyLinkException('fingerprint', 'the engine has no such TLS fingerprint');
+  }
+  const realityKey = publicKey ?? '';
+  if (reality && !REALITY_PUBLIC_KEY.test(realityKey)) {
+    throw new ShareLinkFormatError(
+      'bad-reality-key',
+      'the reality public key is not 32 bytes in unpadded Base64url',
+    );
+  }
   return {
     enabled: true,
     ...(serverName !== undefined && serverName !== '' ? { server_name: serverName } : {}),
     ...(utlsFingerprint !== '' ? { utls: { enabled: true, fingerprint: utlsFingerprint } } : {}),
-    ...(reality ? { reality: { enabled: true, public_key: publicKey ?? '', short_id: shortId ?? '' } } : {}),
+    ...(reality ? { reality: { enabled: true, public_key: realityKey, short_id: shortId ?? '' } } : {}),
   };
 }
 

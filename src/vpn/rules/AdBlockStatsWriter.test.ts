@@ -42,8 +42,9 @@ describe('AdBlockStatsWriter', () => {
     const set = compileRuleSet({
       rules: [{ domain: ['pixel.example'], domainSuffix: ['ads.example'], ipCidr: [] }],
     });
-    await (await files.folder('geo')).write('geosite-category-ads-all.srs', set);
-    await expect(writer.adDomains('geo/geosite-category-ads-all.srs')).resolves.toEqual([
+    // The configuration names the file under the engine's absolute rule-set directory.
+    await (await files.directory('/data/geo')).write('geosite-category-ads-all.srs', set);
+    await expect(writer.adDomains('/data/geo/geosite-category-ads-all.srs')).resolves.toEqual([
       'pixel.example',
       'ads.example',
     ]);

@@ -51,11 +51,11 @@ export class AdBlockStatsWriter implements BlockedRequestLog {
   }
 }
 
-/** Reads "<folder>/<name>" through the files port, whose folders are named beside the documents folder. */
+/** Reads "<directory>/<name>" through the files port; the configuration names files under absolute directories. */
 export function readThroughFiles(files: Files): AdBlockStatsTarget['readFile'] {
   return async (path) => {
     const slash = path.lastIndexOf('/');
     if (slash <= 0) return undefined;
-    return (await files.folder(path.slice(0, slash))).read(path.slice(slash + 1));
+    return (await files.directory(path.slice(0, slash))).read(path.slice(slash + 1));
   };
 }

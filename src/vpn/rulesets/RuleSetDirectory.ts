@@ -1,4 +1,4 @@
-import type { Folder } from '../../platform/files/Folder';
+import type { Files, Folder } from '../../platform/files/Folder';
 
 /** The directory the engine reads its rule-set files from. */
 export interface RuleSetDirectory {
@@ -12,17 +12,17 @@ export interface RuleSetDirectory {
 export type RuleSetDirectorySource = () => Promise<RuleSetDirectory | undefined>;
 
 /**
- * The engine's rule-set directory: `askEngine` is its "getGeoRulesDirectory", `openFolder` maps the directory it
- * names to a folder of files (on the web, a folder of the app's private file system). An empty answer counts as
- * none, since it would put the rule-set files at the root of the file system.
+ * The engine's rule-set directory: `askEngine` is its "getGeoRulesDirectory", which names an absolute directory, and
+ * `files` opens that directory (on a device the directory itself, on the web a folder of the app's private file
+ * system). An empty answer counts as none, since it would put the rule-set files at the root of the file system.
  */
 export function engineRuleSetDirectory(
   askEngine: () => Promise<string | undefined>,
-  openFolder: (path: string) => Promise<Folder>,
+  files: Pick<Files, 'directory'>,
 ): RuleSetDirectorySource {
   return async () => {
     const path = await askEngine();
     if (path === undefined || path === '') return undefined;
-    return { path, open: () => openFolder(path) };
+    return { path, open: () => files.directory(path) };
   };
 }

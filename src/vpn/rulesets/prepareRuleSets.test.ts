@@ -20,10 +20,9 @@ const downloadOf = (tag: RuleSetTag) => ruleSetFile(`${tag}.download.example`);
 function world() {
   const folder = new MemoryFolder();
   const assets = new MemoryAssetReader(assetRuleSetTags.map((tag) => [ruleSetAssetPath(tag), assetOf(tag)]));
-  const directory: RuleSetDirectorySource = engineRuleSetDirectory(
-    async () => DIR,
-    async () => folder,
-  );
+  const directory: RuleSetDirectorySource = engineRuleSetDirectory(async () => DIR, {
+    directory: async () => folder,
+  });
   return { folder, assets, sources: { directory, assets } };
 }
 
@@ -90,10 +89,7 @@ describe('prepareRuleSets', () => {
     { name: 'an empty directory text', answer: '' },
   ])('answers no rule sets for $name from the engine', async ({ answer }) => {
     const { folder, assets } = world();
-    const directory = engineRuleSetDirectory(
-      async () => answer,
-      async () => folder,
-    );
+    const directory = engineRuleSetDirectory(async () => answer, { directory: async () => folder });
 
     expect((await prepareRuleSets({ directory, assets })).size).toBe(0);
     expect(await folder.list()).toEqual([]);
@@ -140,7 +136,23 @@ describe('isValidRuleSetFile', () => {
   it('answers false for a missing or unreadable file instead of failing', async () => {
     const folder = new MemoryFolder();
     expect(await isValidRuleSetFile(folder, 'missing.srs')).toBe(false);
-    folder.read = () => Promise.reject(new Error('I/O error'));
+    await folder.write('x.srs', ruleSetFile('a.example'));
+    folder.readRange = () => Promise.reject(new Error('I/O error'));
     expect(await isValidRuleSetFile(folder, 'x.srs')).toBe(false);
+  });
+
+  it('reads no more of the file than its first three bytes', async () => {
+    const folder = new MemoryFolder();
+    await folder.write('x.srs', ruleSetFile('a.example'));
+    const ranges: unknown[] = [];
+    const readRange = folder.readRange.bind(folder);
+    folder.readRange = (name, offset, length) => {
+      ranges.push([offset, length]);
+      return readRange(name, offset, length);
+    };
+    folder.read = () => Promise.reject(new Error('the whole file was read'));
+
+    expect(await isValidRuleSetFile(folder, 'x.srs')).toBe(true);
+    expect(ranges).toEqual([[0, 3]]);
   });
 });

@@ -9,7 +9,7 @@ import {
   ruleSetFileName,
   ruleSetPath,
 } from './ruleSetTags';
-import { isRuleSetFile } from './validateRuleSetBytes';
+import { isRuleSetFile, RULE_SET_MAGIC_BYTES } from './validateRuleSetBytes';
 
 export interface PrepareRuleSetsSources {
   readonly directory: RuleSetDirectorySource;
@@ -36,8 +36,8 @@ export async function prepareRuleSets(sources: PrepareRuleSetsSources): Promise<
   for (const tag of builtInRuleSetTags) {
     const name = ruleSetFileName(tag);
     // Only the first three bytes are checked here: a deeper check would cost every connect a full inflate, and a
-    // damaged body that a download cannot repair is the engine's to report.
-    if ((await folder.exists(name)) && (await isValidRuleSetFile(folder, name))) {
+    // damaged body that a download cannot repair is the engine's to report. A missing file reads as not valid.
+    if (await isValidRuleSetFile(folder, name)) {
       paths.set(tag, ruleSetPath(directory.path, tag));
     } else if (isAssetRuleSetTag(tag)) {
       const bytes = await sources.assets.read(ruleSetAssetPath(tag));
@@ -49,11 +49,14 @@ export async function prepareRuleSets(sources: PrepareRuleSetsSources): Promise<
   return paths;
 }
 
-/** Whether the file opens with the rule-set magic; false for a missing or unreadable file, never a failure. */
+/**
+ * Whether the file opens with the rule-set magic, from its first three bytes alone; false for a missing or
+ * unreadable file, never a failure.
+ */
 export async function isValidRuleSetFile(folder: Folder, name: string): Promise<boolean> {
   try {
-    const bytes = await folder.read(name);
-    return bytes !== undefined && isRuleSetFile(bytes.subarray(0, 3));
+    const head = await folder.readRange(name, 0, RULE_SET_MAGIC_BYTES);
+    return head !== undefined && isRuleSetFile(head);
   } catch {
     return false;
   }

@@ -51,10 +51,7 @@ beforeEach(async () => {
   const adapter: AxiosAdapter = (config) =>
     ((config.url ?? '').startsWith(RULE_SET_FILE_ORIGIN) ? files : http)(config);
   sources = {
-    directory: engineRuleSetDirectory(
-      async () => DIR,
-      async () => folder,
-    ),
+    directory: engineRuleSetDirectory(async () => DIR, { directory: async () => folder }),
     http: new AxiosRuleSetHttp({ baseUrl: backend.url, clock, adapter }),
     clock,
     log,
@@ -173,6 +170,15 @@ describe('updateRuleSetsInBackground', () => {
         name: 'a truncated file that the manifest lists',
         arrange: () => catalog.publish('geosite-cn', good.subarray(0, good.length - 4)),
         error: 'corrupt .srs payload: unexpected end of file',
+      },
+      {
+        name: 'a file of a format version newer than the engine reads',
+        arrange: () =>
+          catalog.publish(
+            'geosite-cn',
+            good.map((byte, i) => (i === 3 ? 5 : byte)),
+          ),
+        error: 'unsupported .srs version 5: the engine reads up to version 4',
       },
       {
         name: 'an oversized file that the manifest lists',

@@ -29,6 +29,11 @@ describe('validateRuleSetBytes', () => {
     await expect(validateRuleSetBytes(good)).resolves.toBeUndefined();
   });
 
+  const withVersion = (version: number) => changed(good, (b) => (b[3] = version));
+  it.each([1, 2, 3, 4])('accepts format version %i, which the engine reads', async (version) => {
+    await expect(validateRuleSetBytes(withVersion(version))).resolves.toBeUndefined();
+  });
+
   it('accepts a file of exactly the size limit', async () => {
     await expect(validateRuleSetBytes(ruleSetFileOfLength(MAX_RULE_SET_BYTES))).resolves.toBeUndefined();
   });
@@ -50,6 +55,17 @@ describe('validateRuleSetBytes', () => {
       bytes: ascii('srs\x02xxxxxxxx'),
       error: 'not an .srs file (bad header), possibly an error page',
     },
+    {
+      name: 'a format version newer than the engine reads',
+      bytes: withVersion(5),
+      error: 'unsupported .srs version 5: the engine reads up to version 4',
+    },
+    {
+      name: 'a version byte of 255',
+      bytes: withVersion(255),
+      error: 'unsupported .srs version 255: the engine reads up to version 4',
+    },
+    { name: 'the magic alone', bytes: good.subarray(0, 3), error: 'truncated .srs payload: too short' },
     { name: 'the header alone', bytes: good.subarray(0, 4), error: 'truncated .srs payload: too short' },
     { name: 'five payload bytes', bytes: good.subarray(0, 9), error: 'truncated .srs payload: too short' },
     {
@@ -108,6 +124,20 @@ describe('adler32', () => {
     const sum = new Adler32();
     for (let i = 0; i < data.length; i += 700_001) sum.update(data.subarray(i, i + 700_001));
     expect(sum.value()).toBe(adler32(data));
+    expect(adler32(data)).toBe(referenceAdler32(data));
+  });
+
+  // Four bytes are summed at a time: a chunk may start off a 4-byte boundary and end between two, and bytes of 255
+  // fill every lane of the packed sums to its limit.
+  const ones = new Uint8Array(70_000).fill(0xff);
+  const mixed = new Uint8Array(70_000).map((_, i) => (i * 197 + (i >> 9)) & 0xff);
+  it.each([
+    { name: 'bytes of 255 in a long run', data: ones },
+    { name: 'a chunk starting one byte past a boundary', data: mixed.subarray(1) },
+    { name: 'a chunk starting three bytes past a boundary', data: mixed.subarray(3, 60_002) },
+    { name: 'a chunk shorter than a word', data: mixed.subarray(5, 8) },
+    { name: 'no bytes', data: mixed.subarray(9, 9) },
+  ])('matches the reference for $name', ({ data }) => {
     expect(adler32(data)).toBe(referenceAdler32(data));
   });
 });

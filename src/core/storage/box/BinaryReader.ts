@@ -1,6 +1,10 @@
 import { BoxFormatError } from './BoxFormatError';
 
-const utf8 = new TextDecoder();
+/**
+ * Fatal, so that bytes which are not UTF-8 fail the read instead of becoming U+FFFD (two different stored keys would
+ * read back as one); ignoreBOM, so that a text starting with U+FEFF keeps it, as it was written.
+ */
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /**
  * Reads little-endian values from a byte view. Every read checks the bytes left first, so a corrupt length or count
@@ -52,7 +56,13 @@ export class BinaryReader {
   }
 
   utf8(byteCount: number): string {
-    return utf8.decode(this.bytes(byteCount));
+    const at = this.#offset;
+    const bytes = this.bytes(byteCount);
+    try {
+      return utf8.decode(bytes);
+    } catch {
+      throw new BoxFormatError('bad-text', `${byteCount} bytes at offset ${at} are not UTF-8`);
+    }
   }
 
   #need(count: number): void {

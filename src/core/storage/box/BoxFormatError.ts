@@ -11,6 +11,8 @@ export type BoxFormatErrorKind =
   | 'missing-field'
   /** A value of another kind than the reader asked for, or than the writer can store. */
   | 'wrong-kind'
+  /** Bytes of a text or a text key that are not UTF-8. */
+  | 'bad-text'
   /** A value to write that no adapter handles. */
   | 'no-adapter'
   /** A key the frame format cannot hold. */

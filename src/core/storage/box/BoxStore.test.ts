@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFolder } from '../../../platform/files/MemoryFolder';
 import { concatBytes } from './BinaryWriter';
+import { MemoryLog } from '../../log/Log';
 import { BoxFormatError } from './BoxFormatError';
 import { BoxStore } from './BoxStore';
 import { DateTime } from './DateTime';
@@ -107,6 +108,55 @@ describe('reading a box file back', () => {
       await box.close();
       expect((await storeOver(folder).openBox('b')).values).toEqual(['a', 'b', 'c']);
     }
+  });
+
+  describe('a damaged frame in the middle of the file', () => {
+    const before = concatBytes([encodePutFrame(1, 'a', adapters), encodePutFrame(2, 'b', adapters)]);
+    const damaged = flipped(encodePutFrame(3, 'c', adapters), 9);
+    const after = concatBytes([encodePutFrame(4, 'd', adapters), encodePutFrame(5, 'e', adapters)]);
+
+    async function openDamaged(folder: MemoryFolder, log = new MemoryLog()) {
+      await folder.write('b.box', concatBytes([before, damaged, after]));
+      return { box: await new BoxStore(folder, { log }).openBox('b'), log };
+    }
+
+    it('opens with the frames before it and keeps what is cut, intact frames included, beside the box', async () => {
+      const folder = new MemoryFolder();
+      const { box, log } = await openDamaged(folder);
+
+      expect(box.keys).toEqual([1, 2]);
+      expect(await fileOf(folder, 'b.box')).toEqual(before);
+      expect(await fileOf(folder, 'b.boxcut')).toEqual(concatBytes([damaged, after]));
+      expect(log.debugLines).toEqual([
+        `box file b.box: ${damaged.length + after.length} bytes cut at offset ${before.length} (bad-crc), kept in b.boxcut`,
+      ]);
+    });
+
+    it('keeps only the newest cut of a box, and deleting the box leaves it', async () => {
+      const folder = new MemoryFolder();
+      await openDamaged(folder);
+      const store = new BoxStore(folder);
+      await store.deleteBoxFromDisk('b');
+      expect(await folder.exists('b.boxcut')).toBe(true);
+
+      await folder.write('b.box', concatBytes([before, damaged]));
+      await store.openBox('b');
+      expect(await fileOf(folder, 'b.boxcut')).toEqual(damaged);
+    });
+
+    it('opens as before when the cut cannot be kept', async () => {
+      const folder = new MemoryFolder();
+      const write = folder.write.bind(folder);
+      folder.write = (name, data) =>
+        name.endsWith('.boxcut') ? Promise.reject(new Error('disk full')) : write(name, data);
+      const { box, log } = await openDamaged(folder);
+
+      expect(box.keys).toEqual([1, 2]);
+      expect(await fileOf(folder, 'b.box')).toEqual(before);
+      expect(log.debugLines).toEqual([
+        `box file b.box: ${damaged.length + after.length} bytes cut at offset ${before.length} (bad-crc), not kept: Error`,
+      ]);
+    });
   });
 
   it('fails the open on a frame it cannot decode; deleting the box lets it open empty', async () => {

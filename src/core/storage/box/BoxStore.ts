@@ -1,3 +1,4 @@
+import type { Log } from '../../log/Log';
 import type { Folder } from '../../../platform/files/Folder';
 import { AdapterRegistry } from './AdapterRegistry';
 import { Box } from './Box';
@@ -12,15 +13,22 @@ export type { BoxKey } from './BoxKey';
  * The boxes of one folder and the typed adapters their values are written with. Register every adapter a box's
  * records need before opening the box. Box names are compared case-insensitively.
  */
+export interface BoxStoreOptions {
+  /** Told when an open cuts a damaged tail off a box file. */
+  readonly log?: Pick<Log, 'debug'>;
+}
+
 export class BoxStore {
   readonly #folder: Folder;
+  readonly #log: Pick<Log, 'debug'> | undefined;
   readonly #adapters = new AdapterRegistry();
   readonly #opening = new Map<string, Promise<Box<unknown>>>();
   readonly #open = new Map<string, Box<unknown>>();
   readonly #closing = new Map<string, Promise<void>>();
 
-  constructor(folder: Folder) {
+  constructor(folder: Folder, options: BoxStoreOptions = {}) {
     this.#folder = folder;
+    this.#log = options.log;
   }
 
   /** Refuses a type id outside 0..223 and a second adapter for a type id. */
@@ -34,7 +42,8 @@ export class BoxStore {
 
   /**
    * Opens the box, or gives the one already open (or opening) under that name. Rejects with BoxFormatError when
-   * the file holds a frame that cannot be read; a torn last frame is cut off silently.
+   * the file holds a frame that cannot be read; from a torn or damaged frame on, the file is cut off, and what is
+   * cut is kept in the box's cut file.
    */
   openBox<V = unknown>(name: string): Promise<Box<V>> {
     const id = boxId(name);
@@ -84,7 +93,7 @@ export class BoxStore {
     const files = boxFiles(name);
     // A box closed a moment ago may still be writing its last frames.
     await this.#closing.get(id);
-    const loaded = await loadBox<V>(this.#folder, files, this.#adapters);
+    const loaded = await loadBox<V>(this.#folder, files, this.#adapters, this.#log);
     const box: Box<V> = new Box<V>(name, {
       folder: this.#folder,
       files,

@@ -44,8 +44,12 @@ export class ValueDecoder {
     switch (tag) {
       case Tag.null:
         return null;
-      case Tag.int:
-        return Math.trunc(r.f64());
+      case Tag.int: {
+        // NaN and the infinities are no integers: a store that read them could not write them back as integers.
+        const value = r.f64();
+        if (!Number.isFinite(value)) throw new BoxFormatError('wrong-kind', `integer tag holding ${value}`);
+        return Math.trunc(value);
+      }
       case Tag.double:
         return r.f64();
       case Tag.bool:
@@ -58,6 +62,7 @@ export class ValueDecoder {
         return this.#nested(() => this.#map());
       case Tag.dateTime: {
         const millis = r.f64();
+        if (Number.isNaN(millis)) throw new BoxFormatError('wrong-kind', 'date-time holding NaN');
         return DateTime.fromMillis(millis, r.u8() !== 0);
       }
     }

@@ -71,6 +71,10 @@ export class ValueEncoder {
   }
 
   dateTime(value: DateTime): void {
+    // Refused on write as on read, so that no box holds a value that would stop it from opening.
+    if (Number.isNaN(value.millisecondsSinceEpoch)) {
+      throw new BoxFormatError('wrong-kind', 'a date-time of NaN');
+    }
     this.writer.u8(Tag.dateTime);
     this.writer.f64(value.millisecondsSinceEpoch);
     this.writer.u8(value.isUtc ? 1 : 0);

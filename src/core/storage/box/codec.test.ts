@@ -77,7 +77,7 @@ describe('pinned encodings', () => {
 
 describe('untyped values', () => {
   it.each([
-    { name: 'texts with any characters', value: ['', 'grüße 🐢', '\u0000'] },
+    { name: 'texts with any characters', value: ['', 'grüße 🐢', '\u0000', '\ufeffa leading BOM', 'a'] },
     { name: 'numbers', value: [0, -7, 1.25, -0.5, Number.MAX_VALUE, Infinity] },
     { name: 'integers up to 2^53', value: [2 ** 53, -(2 ** 53), 2 ** 53 - 1, 2 ** 32 + 1] },
     { name: 'nested maps and lists', value: { a: [1, { b: 'c' }], d: {}, e: [] } },
@@ -158,6 +158,21 @@ describe('typed records', () => {
       input: [32, 2, ...title, 3, 10, ...u32(1), 35, 0],
       kind: 'wrong-kind',
     },
+    { name: 'NaN as an integer', input: [1, ...f64(NaN)], kind: 'wrong-kind' },
+    { name: 'infinity as an integer', input: [1, ...f64(Infinity)], kind: 'wrong-kind' },
+    { name: 'minus infinity as an integer', input: [1, ...f64(-Infinity)], kind: 'wrong-kind' },
+    {
+      name: 'NaN in an integer field of a record',
+      input: [32, 3, ...title, 1, 1, ...f64(NaN), ...noPins],
+      kind: 'wrong-kind',
+    },
+    { name: 'a NaN date-time', input: [18, ...f64(NaN), 1], kind: 'wrong-kind' },
+    { name: 'a text that is not UTF-8', input: [4, ...u32(2), 0xc3, 0x28], kind: 'bad-text' },
+    {
+      name: 'a text of an encoded lone surrogate',
+      input: [4, ...u32(3), 0xed, 0xa0, 0x80],
+      kind: 'bad-text',
+    },
     { name: 'bytes after the value', input: [0, 0], kind: 'trailing-bytes' },
     {
       name: 'lists nested 65 deep',
@@ -184,6 +199,7 @@ describe('typed records', () => {
       only: [noteAdapter],
     },
     { name: 'a fraction in an integer field', value: new Note('t', 1.5, null, []), kind: 'wrong-kind' },
+    { name: 'a NaN date-time', value: new DateTime(NaN, true), kind: 'wrong-kind' },
     {
       name: 'a null element in a record list',
       value: new Note('t', 1, null, [null as unknown as Pin]),

@@ -56,8 +56,8 @@ describe('frame encoding', () => {
     expect(() => encodeDeleteFrame(key)).toThrow(expect.objectContaining({ kind: 'bad-key' }));
   });
 
-  it('keeps a text key of 255 bytes and one with a surrogate pair', () => {
-    const keys = ['é'.repeat(127) + 'x', '🐢'];
+  it('keeps a text key of 255 bytes, one with a surrogate pair, and one with a leading BOM apart from it without', () => {
+    const keys = ['é'.repeat(127) + 'x', '🐢', '\ufeffk', 'k'];
     const scan = scanFrames(concatBytes(keys.map((k) => encodeDeleteFrame(k))), adapters);
     expect(scan.frames.map((f) => f.key)).toEqual(keys);
   });
@@ -103,6 +103,7 @@ describe('frame scan', () => {
     { name: 'a record lacking a required field', body: [0, ...u32(1), 32, 0], kind: 'missing-field' },
     { name: 'an unknown key kind', body: [2, 0, 0, 0, 0], kind: 'bad-frame' },
     { name: 'bytes after the value', body: [1, 1, 0x61, 0, 0], kind: 'bad-frame' },
+    { name: 'a text key that is not UTF-8', body: [1, 2, 0x61, 0xff], kind: 'bad-text' },
     {
       name: 'a value running past the frame',
       body: [0, ...u32(1), 2, ...f64(1).slice(0, 4)],
