@@ -1,0 +1,2 @@
+export { LegalLinksRow, type LegalLinksRowProps } from './LegalLinksRow';
+export { TextLinkButton, type TextLinkButtonProps } from './TextLinkButton';
