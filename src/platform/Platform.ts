@@ -15,6 +15,7 @@ import type { EnginePort } from './engine/EnginePort';
 import type { NetworkProbe } from './network/NetworkProbe';
 import type { AssetReader } from './assets/AssetReader';
 import type { Haptics } from './haptics/Haptics';
+import type { GlobeViews } from './globe/GlobeView';
 
 /** Every platform facility the app uses, handed to the composition root as one object. */
 export interface Platform {
@@ -38,4 +39,6 @@ export interface Platform {
   /** Files bundled with the app (the starter rule sets). */
   readonly assets: AssetReader;
   readonly haptics: Haptics;
+  /** The home screen's 3-D globe. */
+  readonly globe: GlobeViews;
 }

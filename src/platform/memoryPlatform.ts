@@ -16,6 +16,7 @@ import { ScriptedEngine } from './engine/ScriptedEngine';
 import { MemoryNetworkProbe } from './network/MemoryNetworkProbe';
 import { MemoryAssetReader } from './assets/MemoryAssetReader';
 import { MemoryHaptics } from './haptics/MemoryHaptics';
+import { RecordingGlobeViews } from './globe/RecordingGlobeViews';
 
 /** The in-memory platform, with each adapter's own type so that tests can drive it (emit, set, advance...). */
 export interface MemoryPlatform extends Platform {
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends Platform {
   readonly network: MemoryNetworkProbe;
   readonly assets: MemoryAssetReader;
   readonly haptics: MemoryHaptics;
+  readonly globe: RecordingGlobeViews;
 }
 
 /**
@@ -63,6 +65,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     network: new MemoryNetworkProbe(),
     assets: new MemoryAssetReader(),
     haptics: new MemoryHaptics(),
+    globe: new RecordingGlobeViews(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

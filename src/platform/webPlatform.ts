@@ -16,6 +16,7 @@ import { registerEnginePlugin } from './engine/CapacitorEngine';
 import { WebNetworkProbe } from './network/WebNetworkProbe';
 import { WebAssetReader } from './assets/WebAssetReader';
 import { CapacitorHaptics, nativeHaptics } from './haptics/CapacitorHaptics';
+import { WebGlobeViews } from './globe/WebGlobeViews';
 
 /** The production platform for the browser and the Capacitor WebView. */
 export function createWebPlatform(): Platform {
@@ -39,5 +40,6 @@ export function createWebPlatform(): Platform {
     network: new WebNetworkProbe(),
     assets: new WebAssetReader(),
     haptics: new CapacitorHaptics(nativeHaptics()),
+    globe: new WebGlobeViews(document),
   };
 }
