@@ -5,7 +5,7 @@ import { BoxStore } from '../../../core/storage/box/BoxStore';
 import { BOX } from '../../../core/storage/boxNames';
 import { Locale, LocalizationsScope } from '../../../l10n';
 import { MemoryFolder } from '../../../platform/files/MemoryFolder';
-import { Navigator, NavigatorView } from '../../../ui/navigation';
+import { Navigator, NavigatorView, type RouteSpec } from '../../../ui/navigation';
 import { GLOBE_SKIN_KEY, GlobeSkinController } from './GlobeSkinController';
 import { openGlobeSkinPicker } from './GlobeSkinPicker';
 
@@ -17,7 +17,7 @@ async function openPicker(locale = new Locale('en')) {
   const skins = new GlobeSkinController({ store, onWriteFailed: () => {} });
   skins.start();
   const navigator = new Navigator({
-    routes: new Map([['/', { build: () => <p>home</p> }]]),
+    routes: new Map<string, RouteSpec>([['/', { transition: 'default', build: () => <p>home</p> }]]),
     initialRoute: '/',
   });
   render(
