@@ -7,6 +7,7 @@ import { MemoryLog } from '../core/log/Log';
 import { AuthHooks } from '../account/AuthHooks';
 import { Navigator, useRouteController } from '../ui/navigation';
 import { HomeConnectServices } from '../vpn/home/HomeConnectServices';
+import { HomeGlobeServices } from '../vpn/home/globe/HomeGlobeServices';
 import { GlobeSkinController } from '../vpn/home/globe/GlobeSkinController';
 import { VpnHooks } from '../vpn/home/VpnHooks';
 import { RouteRulesController } from '../vpn/rules/RouteRulesController';
@@ -202,7 +203,13 @@ describe('AppRoot', () => {
   it('stops the tunnel before a session expiry replaces the stack with the sign-in page', async () => {
     const { app, platform } = await renderApp('saved');
     await act(() => platform.clock.advance(SPLASH_DURATION_MS));
-    for (const type of [RouteRulesController, GlobeSkinController, VpnHooks, HomeConnectServices])
+    for (const type of [
+      RouteRulesController,
+      GlobeSkinController,
+      VpnHooks,
+      HomeConnectServices,
+      HomeGlobeServices,
+    ])
       expect(app.registry.isRegistered(type)).toBe(true);
     let stopped!: () => void;
     platform.engine.respond('stop', () => new Promise<void>((resolve) => (stopped = resolve)));

@@ -13,6 +13,8 @@ import { prepareOutbound, type OutboundSources } from '../vpn/engine/prepareOutb
 import { ConnectionStatsController } from '../vpn/home/ConnectionStatsController';
 import type { ConnectConfig } from '../vpn/home/homeConnectPorts';
 import { HomeConnectServices } from '../vpn/home/HomeConnectServices';
+import { GlobeSkinController } from '../vpn/home/globe/GlobeSkinController';
+import { HomeGlobeServices } from '../vpn/home/globe/HomeGlobeServices';
 import { VpnHooks } from '../vpn/home/VpnHooks';
 import { VpnController } from '../vpn/lines';
 import { RouteRulesController } from '../vpn/rules/RouteRulesController';
@@ -57,6 +59,22 @@ export function registerHomeConnectServices(app: StartedApp): HomeConnectService
       clock: platform.clock,
       log,
       openSignIn: () => void navigator.pushNamedAndRemoveAll(ROUTE.login),
+    }),
+  );
+}
+
+/** What every home globe is made with. Needs the `VpnController` and the `GlobeSkinController`. */
+export function registerHomeGlobeServices(app: StartedApp): HomeGlobeServices {
+  const { registry, platform, log } = app;
+  return registry.put(
+    HomeGlobeServices,
+    new HomeGlobeServices({
+      vpn: registry.find(VpnController),
+      skins: registry.find(GlobeSkinController),
+      views: platform.globe,
+      random: platform.random,
+      clock: platform.clock,
+      log,
     }),
   );
 }

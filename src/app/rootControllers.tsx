@@ -25,7 +25,7 @@ import { Navigator, routeScopedControllers } from '../ui/navigation';
 import { AppRootController, type RootServices } from './AppRootController';
 import { buildRouteTable, loginPageRoute, mainPageRoute, unknownRoute } from './routes';
 import { SplashGate } from './SplashGate';
-import { registerHomeConnectServices, registerVpnHooks } from './homeConnect';
+import { registerHomeConnectServices, registerHomeGlobeServices, registerVpnHooks } from './homeConnect';
 import type { StartedApp } from './startup';
 
 export interface RootControllers {
@@ -121,6 +121,7 @@ export function initRootControllers(app: StartedApp): RootControllers {
   navigator.addObserver(new ScreenViewObserver(tracker));
   navigator.addObserver(routeScopedControllers(registry));
   registerHomeConnectServices(app);
+  registerHomeGlobeServices(app);
 
   const services: RootServices = {
     readToken: () => tokens.readToken(),

@@ -16,6 +16,7 @@ import type { NetworkProbe } from './network/NetworkProbe';
 import type { AssetReader } from './assets/AssetReader';
 import type { Haptics } from './haptics/Haptics';
 import type { PowSolver } from './pow/PowSolver';
+import type { GlobeViews } from './globe/GlobeView';
 
 /** Every platform facility the app uses, handed to the composition root as one object. */
 export interface Platform {
@@ -41,4 +42,6 @@ export interface Platform {
   readonly haptics: Haptics;
   /** The captcha's nonce search, off the UI event loop. */
   readonly pow: PowSolver;
+  /** The home screen's 3-D globe. */
+  readonly globe: GlobeViews;
 }

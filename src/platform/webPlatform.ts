@@ -19,12 +19,13 @@ import { WebNetworkProbe } from './network/WebNetworkProbe';
 import { WebAssetReader } from './assets/WebAssetReader';
 import { CapacitorHaptics, nativeHaptics } from './haptics/CapacitorHaptics';
 import type { BlockedRequestLog } from './engine/BlockedRequestLog';
+import { WebPowSolver } from './pow/WebPowSolver';
+import { WebGlobeViews } from './globe/WebGlobeViews';
 
 export interface WebPlatformOptions {
   /** Where the simulated engine records the requests its ad-block rule rejects; unused by a native engine. */
   readonly blockLog?: BlockedRequestLog;
 }
-import { WebPowSolver } from './pow/WebPowSolver';
 
 /** The production platform for the browser and the Capacitor WebView. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
@@ -51,5 +52,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     assets: new WebAssetReader(),
     haptics: new CapacitorHaptics(nativeHaptics()),
     pow: new WebPowSolver(navigator.hardwareConcurrency || 1),
+    globe: new WebGlobeViews(document),
   };
 }

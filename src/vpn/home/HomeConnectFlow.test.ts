@@ -18,6 +18,7 @@ import {
   lineJson,
   NODE_SECRET,
   profileJson,
+  RecordingGlobe,
   success,
   type HomeWorld,
   type HomeWorldOptions,
@@ -340,6 +341,13 @@ describe('engine snapshots out of order', () => {
     const world = await connected({ lines: [lineJson(1, { latitude: '', longitude: 'abc' })] });
     expect(world.flow.pageState).toBe('connected');
     expect(world.globe.calls.filter((call) => call.startsWith('arc+'))).toEqual([]);
+  });
+
+  it('draws the arc on a globe that arrives after the connection stands', async () => {
+    const world = await connected();
+    const late = new RecordingGlobe();
+    world.flow.attachGlobe(late);
+    expect(late.calls).toEqual(['arc+ 1', 'rotate 0.05']);
   });
 });
 

@@ -98,6 +98,12 @@ export class HomeConnectFlow {
   /** The globe hands itself over once it has started; a page without WebGL never does. */
   attachGlobe(globe: HomeGlobeControl | undefined): void {
     this.#globe = globe;
+    // The globe loads in its own chunk and may arrive after the tunnel came up (a slow fetch, or an engine already
+    // running at start): it still has to show the connected line.
+    if (this.pageState === 'connected') {
+      this.#showArc();
+      globe?.startRotation(CONNECTED_ROTATION_SPEED);
+    }
   }
 
   /** Runs once when the page is first shown. */
