@@ -14,7 +14,7 @@ import { ScreenViewObserver, UsageTracker } from '../core/tracking';
 import { isOnline } from '../platform/connectivity/Connectivity';
 import { Navigator, routeScopedControllers } from '../ui/navigation';
 import { AppRootController, type RootServices } from './AppRootController';
-import { buildRouteTable, loginPageRoute, mainPageRoute, unknownRoute } from './routes';
+import { buildRouteTable, loginPageRoute, mainPageRoute, preloadStartPage, unknownRoute } from './routes';
 import { SplashGate } from './SplashGate';
 import type { StartedApp } from './startup';
 
@@ -60,6 +60,8 @@ export function initRootControllers(app: StartedApp): RootControllers {
   initConnectionStatsController(registry, app.store);
 
   const startPage = () => (app.savedToken === undefined ? loginPageRoute() : mainPageRoute());
+  // A failed early fetch is tried again when the page is shown.
+  preloadStartPage(app.savedToken !== undefined).catch(() => undefined);
   let launchScreenHeld = true;
   const releaseNativeSplash = () => {
     if (!launchScreenHeld) return;

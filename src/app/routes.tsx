@@ -1,11 +1,20 @@
 import type { ReactNode } from 'react';
 import type { Route, RouteSpec, RouteTable, UnknownRouteHandler } from '../ui/navigation';
 import { ACCOUNT_ROUTES, EXTRA_ROUTE, ROUTE, type RouteName } from './routeNames';
-import { PlaceholderPage, type PageHeading } from './PlaceholderPage';
-import { MainPage } from './MainPage';
-import { AboutPage } from './AboutPage';
-import { NotFoundPage } from './NotFoundPage';
-import { SystemSettingsPage } from '../account/settings/SystemSettingsPage';
+import { lazyPage } from '../ui/kit';
+import type { PageHeading } from './PlaceholderPage';
+
+// Every page is a chunk of its own, fetched when it is first opened (see lazyPage and src/app/README.md). A page
+// that lands replaces its placeholder below with one more line of this kind; nothing the first screen runs may use
+// the page's module directly, or the page is pulled back into the entry chunk.
+const MainPage = lazyPage(() => import('./MainPage'), 'MainPage');
+const PlaceholderPage = lazyPage(() => import('./PlaceholderPage'), 'PlaceholderPage');
+const SystemSettingsPage = lazyPage(
+  () => import('../account/settings/SystemSettingsPage'),
+  'SystemSettingsPage',
+);
+const AboutPage = lazyPage(() => import('./AboutPage'), 'AboutPage');
+const NotFoundPage = lazyPage(() => import('./NotFoundPage'), 'NotFoundPage');
 
 const placeholder = (heading: PageHeading) => () => <PlaceholderPage heading={heading} />;
 
@@ -65,6 +74,14 @@ export const loginPageRoute = (): Route => ({
   name: ROUTE.login,
   build: () => SCREENS[ROUTE.login](undefined),
 });
+
+/**
+ * Fetches the chunk of the page that follows the splash (the sign-in page, a placeholder so far, or the main page)
+ * while the splash is up, so the hand-over shows no loading frame. Nothing waits for it.
+ */
+export function preloadStartPage(signedIn: boolean): Promise<void> {
+  return signedIn ? MainPage.preload() : PlaceholderPage.preload();
+}
 
 /**
  * Names the table lacks: "/network" is the main page, "/purchase" the membership plans, "/about_us" the About page;
