@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
 import { MemoryLog } from '../core/log/Log';
@@ -88,6 +88,8 @@ describe('AppRoot', () => {
   ])('asks the engine for nothing but its rule-set directory during a start $name', async ({ token }) => {
     const { platform } = await renderApp(token);
     await act(() => platform.clock.advance(SPLASH_DURATION_MS));
+    // The rule-set check asks once its chunk has arrived, which takes real time.
+    await vi.waitFor(() => expect(platform.engine.calls).not.toHaveLength(0));
     expect(platform.engine.calls.map((call) => call.method)).toEqual(['getGeoRulesDirectory']);
   });
 
