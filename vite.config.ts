@@ -24,6 +24,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [react()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    build: { target: 'es2022', sourcemap: true },
+    // The fixture build writes the manifest that the first-screen budget check (scripts/check-bundle.ts) reads.
+    build: { target: 'es2022', sourcemap: true, manifest: mode === 'fixture' },
   };
 });

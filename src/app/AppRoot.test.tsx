@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
 import { MemoryLog } from '../core/log/Log';
@@ -17,7 +17,7 @@ import { startApp } from './startup';
 import type { BuildSettings } from './buildSettings';
 import type { AnimationTiming } from '../ui/kit';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
-import { APP_LOCALE_KEY, Locale, lookupAppLocalizations } from '../l10n';
+import { APP_LOCALE_KEY, Locale, loadAppLocalizations, lookupAppLocalizations } from '../l10n';
 import { FakeAnimationTiming } from '../ui/kit/animation/FakeAnimationTiming';
 
 const settings: BuildSettings = {
@@ -83,7 +83,7 @@ describe('AppRoot', () => {
   it('opens on the main page with a saved token and registers the sign-in hooks', async () => {
     const { app, platform } = await renderApp('saved');
     await act(() => platform.clock.advance(SPLASH_DURATION_MS));
-    expect(screen.getByTestId('main-page')).toBeTruthy();
+    expect(await screen.findByTestId('main-page')).toBeTruthy();
     expect(app.registry.find(AuthHooks).enabled).toBe(true);
   });
 
@@ -93,6 +93,8 @@ describe('AppRoot', () => {
   ])('asks the engine for nothing but its rule-set directory during a start $name', async ({ token }) => {
     const { platform } = await renderApp(token);
     await act(() => platform.clock.advance(SPLASH_DURATION_MS));
+    // The rule-set check asks once its chunk has arrived, which takes real time.
+    await vi.waitFor(() => expect(platform.engine.calls).not.toHaveLength(0));
     expect(platform.engine.calls.map((call) => call.method)).toEqual(['getGeoRulesDirectory']);
   });
 
@@ -138,7 +140,7 @@ describe('AppRoot', () => {
   it('ticks the haptic at every tab tap, and switches the tab even where the device has no haptics', async () => {
     const { platform } = await renderApp('saved');
     await act(() => platform.clock.advance(SPLASH_DURATION_MS));
-    fireEvent.click(screen.getAllByRole('tab')[1] as HTMLElement);
+    fireEvent.click((await screen.findAllByRole('tab'))[1] as HTMLElement);
     fireEvent.click(screen.getAllByRole('tab')[1] as HTMLElement);
     expect(platform.haptics.selectionClicks).toBe(2);
 
@@ -153,36 +155,37 @@ describe('AppRoot', () => {
     const tw = lookupAppLocalizations(new Locale('zh', 'TW'));
     expect(document.documentElement.lang).toBe('zh-TW');
     const label = (tab: HTMLElement) => tab.querySelector('.main-tab-item__label')?.textContent;
-    expect(screen.getAllByRole('tab').map(label)).toEqual([
+    expect((await screen.findAllByRole('tab')).map(label)).toEqual([
       tw.homeTab,
       tw.purchaseCenter,
       tw.securityTab,
       tw.meTab,
     ]);
-    expect(screen.getByRole('heading', { name: tw.homeTab })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: tw.homeTab })).toBeTruthy();
 
     const navigator = app.registry.find(Navigator);
     act(() => void navigator.pushNamed('/system'));
-    expect(screen.getByRole('heading', { name: tw.system })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: tw.system })).toBeTruthy();
     expect(screen.getByRole('button', { name: tw.back })).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(tw.language) })));
     expect(screen.getByRole('dialog', { name: tw.selectLanguage })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('radio', { name: '日本語' })));
 
-    const ja = lookupAppLocalizations(new Locale('ja'));
+    // The Japanese texts arrive as a chunk of their own; the page switches once they are in.
+    const ja = await loadAppLocalizations(new Locale('ja'));
+    expect(await screen.findByRole('heading', { name: ja.system })).toBeTruthy();
     expect(document.documentElement.lang).toBe('ja');
-    expect(screen.getByRole('heading', { name: ja.system })).toBeTruthy();
     act(() => void navigator.pop());
     // The home tab rendered its new texts while the settings page lay above it; it has nothing to go back to now.
     expect(screen.getByRole('heading', { name: ja.homeTab })).toBeTruthy();
     expect(screen.queryByRole('button', { name: ja.back })).toBeNull();
     act(() => void navigator.pushNamed('/about_us'));
-    expect(screen.getByRole('heading', { name: ja.about })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: ja.about })).toBeTruthy();
     act(() => void navigator.pushNamed('/no_such_page'));
-    expect(screen.getByText(ja.featureNotAvailable)).toBeTruthy();
+    expect(await screen.findByText(ja.featureNotAvailable)).toBeTruthy();
     expect(screen.getByRole('button', { name: ja.backToHome })).toBeTruthy();
     act(() => void navigator.pushNamed('/toolbox/speed_test'));
-    expect(screen.getByRole('heading', { name: ja.speedTest })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: ja.speedTest })).toBeTruthy();
   });
 
   it('names the page language after the catalogue shown for a saved language outside the nine', async () => {

@@ -1,18 +1,23 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavigator, useRoute } from '../ui/navigation';
 import { useApp } from './AppContext';
 import { findMainTabController, MAIN_TABS } from './MainTabController';
 import { MainTabBar } from './MainTabBar';
-import { PlaceholderPage } from './PlaceholderPage';
 import { useLocalizations } from '../l10n';
+import { lazyPage } from '../ui/kit';
 
-const TAB_PAGES: readonly (() => ReactNode)[] = [
-  () => <PlaceholderPage heading={(l10n) => l10n.homeTab} testId="home-tab" />,
-  () => <PlaceholderPage heading={(l10n) => l10n.purchaseCenter} testId="store-tab" />,
-  () => <PlaceholderPage heading={(l10n) => l10n.securityTab} testId="privacy-hub-tab" />,
-  () => <PlaceholderPage heading={(l10n) => l10n.meTab} testId="account-tab" />,
-];
+/**
+ * The tab pages in the order of the bar, each a chunk of its own so that no tab grows the main page's chunk. A tab
+ * page that lands takes its placeholder's place here, as in
+ * `lazyPage(() => import('../vpn/home/HomeConnectPage'), 'HomeConnectPage')`.
+ */
+const TAB_PAGES = [
+  lazyPage(() => import('./tabs/HomeTabPlaceholder'), 'HomeTabPlaceholder'),
+  lazyPage(() => import('./tabs/StoreTabPlaceholder'), 'StoreTabPlaceholder'),
+  lazyPage(() => import('./tabs/PrivacyHubTabPlaceholder'), 'PrivacyHubTabPlaceholder'),
+  lazyPage(() => import('./tabs/AccountTabPlaceholder'), 'AccountTabPlaceholder'),
+] as const;
 
 /** The four tabs behind the bottom bar. Each tab page is built once and keeps its state while hidden. */
 export const MainPage = observer(function MainPage() {
@@ -25,7 +30,7 @@ export const MainPage = observer(function MainPage() {
     return controller;
   });
   const l10n = useLocalizations();
-  const [pages] = useState(() => TAB_PAGES.map((build) => build()));
+  const [pages] = useState(() => TAB_PAGES.map((TabPage) => <TabPage />));
 
   useEffect(() => {
     tabs.attachMainPage(route);

@@ -23,7 +23,7 @@ import { ScreenViewObserver, UsageTracker } from '../core/tracking';
 import { isOnline } from '../platform/connectivity/Connectivity';
 import { Navigator, routeScopedControllers } from '../ui/navigation';
 import { AppRootController, type RootServices } from './AppRootController';
-import { buildRouteTable, loginPageRoute, mainPageRoute, unknownRoute } from './routes';
+import { buildRouteTable, loginPageRoute, mainPageRoute, preloadStartPage, unknownRoute } from './routes';
 import { SplashGate } from './SplashGate';
 import { registerHomeConnectServices, registerHomeGlobeServices, registerVpnHooks } from './homeConnect';
 import type { StartedApp } from './startup';
@@ -95,6 +95,8 @@ export function initRootControllers(app: StartedApp): RootControllers {
   registerVpnHooks(registry);
 
   const startPage = () => (app.savedToken === undefined ? loginPageRoute() : mainPageRoute());
+  // A failed early fetch is tried again when the page is shown.
+  preloadStartPage(app.savedToken !== undefined).catch(() => undefined);
   let launchScreenHeld = true;
   const releaseNativeSplash = () => {
     if (!launchScreenHeld) return;

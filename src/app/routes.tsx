@@ -1,19 +1,25 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Route, RouteSpec, RouteTable, UnknownRouteHandler } from '../ui/navigation';
 import { ACCOUNT_ROUTES, EXTRA_ROUTE, ROUTE, type RouteName } from './routeNames';
-import { PlaceholderPage, type PageHeading } from './PlaceholderPage';
-import { MainPage } from './MainPage';
-import { AboutPage } from './AboutPage';
-import { NotFoundPage } from './NotFoundPage';
-import { SystemSettingsPage } from '../account/settings/SystemSettingsPage';
+import { lazyPage } from '../ui/kit';
+import type { PageHeading } from './PlaceholderPage';
+
+// Every page is a chunk of its own, fetched when it is first opened (see lazyPage and src/app/README.md). A page
+// that lands replaces its placeholder below with one more line of this kind; nothing the first screen runs may use
+// the page's module directly, or the page is pulled back into the entry chunk.
+const MainPage = lazyPage(() => import('./MainPage'), 'MainPage');
+const PlaceholderPage = lazyPage(() => import('./PlaceholderPage'), 'PlaceholderPage');
+const SystemSettingsPage = lazyPage(
+  () => import('../account/settings/SystemSettingsPage'),
+  'SystemSettingsPage',
+);
+const AboutPage = lazyPage(() => import('./AboutPage'), 'AboutPage');
+const NotFoundPage = lazyPage(() => import('./NotFoundPage'), 'NotFoundPage');
 
 const placeholder = (heading: PageHeading) => () => <PlaceholderPage heading={heading} />;
 
-const DnsOverridePage = lazy(() => import('../vpn/rules/screens/DnsOverridePage'));
-const AdBlockPage = lazy(() => import('../vpn/rules/screens/AdBlockPage'));
-
-/** A page in a chunk of its own, loaded when it is first opened. */
-const lazyPage = (page: ReactNode) => () => <Suspense fallback={null}>{page}</Suspense>;
+const DnsOverridePage = lazyPage(() => import('../vpn/rules/screens/DnsOverridePage'), 'DnsOverridePage');
+const AdBlockPage = lazyPage(() => import('../vpn/rules/screens/AdBlockPage'), 'AdBlockPage');
 
 /** What each name opens. Screens of features not in this build show a placeholder until they land. */
 const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
@@ -32,7 +38,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.eula]: placeholder((l10n) => l10n.termsOfUse),
   [ROUTE.planPurchase]: placeholder((l10n) => l10n.membership),
   [ROUTE.packageCompare]: placeholder((l10n) => l10n.productComparison),
-  [ROUTE.adBlock]: lazyPage(<AdBlockPage />),
+  [ROUTE.adBlock]: () => <AdBlockPage />,
   [ROUTE.privacyCheck]: placeholder((l10n) => l10n.vpnPrivacyDetection),
   [ROUTE.changeEmail]: placeholder((l10n) => l10n.setEmail),
   [ROUTE.emailResult]: placeholder((l10n) => l10n.emailSentTitle),
@@ -42,7 +48,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.staticIpPurchase]: placeholder((l10n) => l10n.dedicatedIp),
   [ROUTE.myStaticIps]: placeholder((l10n) => l10n.myDedicatedIps),
   [ROUTE.routingRules]: placeholder((l10n) => l10n.routingRules),
-  [ROUTE.dnsOverride]: lazyPage(<DnsOverridePage />),
+  [ROUTE.dnsOverride]: () => <DnsOverridePage />,
   [ROUTE.coupon]: placeholder((l10n) => l10n.myCoupons),
   [ROUTE.login]: () => <PlaceholderPage heading={(l10n) => l10n.login} testId="login-page" />,
   [ROUTE.register]: placeholder((l10n) => l10n.signUp),
@@ -71,6 +77,14 @@ export const loginPageRoute = (): Route => ({
   name: ROUTE.login,
   build: () => SCREENS[ROUTE.login](undefined),
 });
+
+/**
+ * Fetches the chunk of the page that follows the splash (the sign-in page, a placeholder so far, or the main page)
+ * while the splash is up, so the hand-over shows no loading frame. Nothing waits for it.
+ */
+export function preloadStartPage(signedIn: boolean): Promise<void> {
+  return signedIn ? MainPage.preload() : PlaceholderPage.preload();
+}
 
 /**
  * Names the table lacks: "/network" is the main page, "/purchase" the membership plans, "/about_us" the About page;

@@ -11,6 +11,9 @@ import { registerAdapters } from '../core/storage/boxSetup';
 import { coreAdapters } from './modelAdapters';
 import type { BuildSettings } from './buildSettings';
 import { openDeviceToken, openField } from '../../test/backend/sealing';
+import { APP_LOCALE_KEY, LocaleController, localizationsForLocale } from '../l10n';
+import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
+import { MemoryDeviceLocales } from '../platform/locale/DeviceLocales';
 
 const settings: BuildSettings = {
   appId: 'zelvovpn',
@@ -65,6 +68,23 @@ describe('start-up', () => {
     ]) {
       expect(files).toContain(`${box}.box`);
     }
+  });
+
+  // Each language but English is a chunk of its own: the root view must be able to read it from its first frame.
+  it.each([
+    { name: 'a saved language', saved: 'tr', device: ['en-US'], catalogue: 'tr' },
+    { name: 'the device language', saved: undefined, device: ['zh-Hant-HK'], catalogue: 'zh_HK' },
+    { name: 'a saved language outside the nine', saved: 'fr', device: ['en-US'], catalogue: 'zh' },
+  ])('has the texts of $name in before the root view is shown', async ({ saved, device, catalogue }) => {
+    const platform = createMemoryPlatform({
+      preferences: new MemoryPreferences(saved === undefined ? {} : { [APP_LOCALE_KEY]: saved }),
+      deviceLocales: new MemoryDeviceLocales(device),
+    });
+    let shownIn: string | undefined;
+    await startApp(platform, settings, new MemoryLog(), (app) => {
+      shownIn = localizationsForLocale(app.registry.find(LocaleController).locale).localeName;
+    });
+    expect(shownIn).toBe(catalogue);
   });
 
   it('hands the saved token to the root view and keeps the device id across starts', async () => {

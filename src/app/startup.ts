@@ -28,7 +28,6 @@ import { ROUTE } from './routeNames';
 import { LocaleController, setSiteHomeUrl } from '../l10n';
 import { webSiteBase } from '../support/webSite';
 import { SnackMessenger, Toaster } from '../ui/kit';
-import { AxiosRuleSetHttp, engineRuleSetDirectory, updateRuleSetsInBackground } from '../vpn/rulesets';
 import { EngineBridge, EnginePlatform } from '../vpn/engine/EngineBridge';
 import { VpnHooks } from '../vpn/home/VpnHooks';
 import {
@@ -194,6 +193,8 @@ export async function startApp(
 
   applySystemUiStyle(platform, log);
   registry.put(EnginePlatform, new EngineBridge(platform.engine, log), { keepAlive: true });
+  // Its start step also fetches the chunk of the saved or the device's language, so that the first screen is shown
+  // in it from the first frame.
   registry.put(
     LocaleController,
     new LocaleController({
@@ -224,12 +225,20 @@ export async function startApp(
   return app;
 }
 
-/** Refreshes the downloaded rule sets in the background; it logs its own failures and never fails. */
+/**
+ * Refreshes the downloaded rule sets in the background; it logs its own failures and never fails. Its code is a
+ * chunk of its own: it runs only after the first screen is up, so the first screen need not carry it.
+ */
 function startRuleSetUpdate({ registry, platform, settings, log }: StartedApp): void {
   const engine = registry.find(EnginePlatform);
-  const directory = engineRuleSetDirectory(() => engine.getGeoRulesDirectory(), platform.files);
-  const http = new AxiosRuleSetHttp({ baseUrl: settings.apiBaseUrl, clock: platform.clock });
-  void updateRuleSetsInBackground({ directory, http, clock: platform.clock, log });
+  import('../vpn/rulesets')
+    .then(({ AxiosRuleSetHttp, engineRuleSetDirectory, updateRuleSetsInBackground }) => {
+      const directory = engineRuleSetDirectory(() => engine.getGeoRulesDirectory(), platform.files);
+      const http = new AxiosRuleSetHttp({ baseUrl: settings.apiBaseUrl, clock: platform.clock });
+      return updateRuleSetsInBackground({ directory, http, clock: platform.clock, log });
+    })
+    // Only the chunk itself can fail here; the next start checks again.
+    .catch((error: unknown) => log.debug(`rule-set update not started: ${errorName(error)}`));
 }
 
 export function applySystemUiStyle(platform: Platform, log: Log): void {

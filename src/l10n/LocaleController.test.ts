@@ -8,15 +8,47 @@ import { APP_LOCALE_KEY, LocaleController } from './LocaleController';
 import { localizationsForLocale } from './lookupAppLocalizations';
 
 function makeController(
-  options: { saved?: string; device?: readonly string[]; preferences?: Preferences } = {},
+  options: {
+    saved?: string;
+    device?: readonly string[];
+    preferences?: Preferences;
+    loadCatalogue?: (locale: Locale) => Promise<unknown>;
+  } = {},
 ) {
   const preferences =
     options.preferences ??
     new MemoryPreferences(options.saved === undefined ? {} : { [APP_LOCALE_KEY]: options.saved });
   const log = new MemoryLog();
-  const controller = new LocaleController({ preferences, deviceLocales: () => options.device ?? [], log });
+  const controller = new LocaleController({
+    preferences,
+    deviceLocales: () => options.device ?? [],
+    log,
+    loadCatalogue: options.loadCatalogue,
+  });
   return { controller, preferences, log };
 }
+
+/** A promise that settles when the test says so. */
+function held() {
+  let resolve = () => {};
+  const promise = new Promise<undefined>((done) => (resolve = () => done(undefined)));
+  return { promise, resolve: () => resolve() };
+}
+
+/** Catalogue chunks that arrive only when the test says so, by language tag. */
+function heldCatalogues() {
+  const pending = new Map<string, ReturnType<typeof held>>();
+  const entry = (tag: string) => {
+    if (!pending.has(tag)) pending.set(tag, held());
+    return pending.get(tag)!;
+  };
+  return {
+    load: (locale: Locale) => entry(locale.toLanguageTag()).promise,
+    finish: (tag: string) => entry(tag).resolve(),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function started(options: Parameters<typeof makeController>[0]) {
   const made = makeController(options);
@@ -116,6 +148,15 @@ describe('LocaleController start', () => {
     expect(await preferences.get(APP_LOCALE_KEY)).toBeUndefined();
   });
 
+  it("stays English when the saved language's catalogue cannot be fetched", async () => {
+    const { controller, log } = await started({
+      saved: 'zh_TW',
+      loadCatalogue: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    });
+    expect(controller.locale.toString()).toBe('en');
+    expect(log.errorLines).toEqual(['[locale] loading the texts of zh-TW failed']);
+  });
+
   it('stays English, without asking the device, when the preferences cannot be read', async () => {
     const { controller, log } = await started({
       preferences: new FailingPreferences('get'),
@@ -142,10 +183,52 @@ describe('LocaleController.setAppLocale', () => {
     expect(next.locale.equals(option.locale)).toBe(true);
   });
 
-  it('switches at once, before the save completes', () => {
-    const { controller } = makeController();
-    void controller.setAppLocale(new Locale('vi'));
+  it('switches once the catalogue is in, before the save completes', async () => {
+    const catalogue = heldCatalogues();
+    const save = held();
+    const preferences = new MemoryPreferences();
+    preferences.set = () => save.promise;
+    const { controller } = makeController({ preferences, loadCatalogue: catalogue.load });
+
+    const choice = controller.setAppLocale(new Locale('vi'));
+    await settle();
+    expect(controller.locale.toString()).toBe('en');
+    catalogue.finish('vi');
+    await settle();
     expect(controller.locale.toString()).toBe('vi');
+    save.resolve();
+    await choice;
+  });
+
+  it('keeps the later of two quick choices, whichever catalogue arrives first', async () => {
+    const catalogue = heldCatalogues();
+    const { controller, preferences } = makeController({ loadCatalogue: catalogue.load });
+
+    const first = controller.setAppLocale(new Locale('ja'));
+    const second = controller.setAppLocale(new Locale('ko'));
+    catalogue.finish('ko');
+    await second;
+    catalogue.finish('ja');
+    await first;
+
+    expect(controller.locale.toString()).toBe('ko');
+    expect(await preferences.get(APP_LOCALE_KEY)).toBe('ko');
+  });
+
+  it('stays in its language and saves nothing when the catalogue cannot be fetched', async () => {
+    const { controller, preferences, log } = makeController({
+      saved: 'ja',
+      loadCatalogue: async (locale) => {
+        if (locale.languageCode === 'ko') throw new TypeError('Failed to fetch dynamically imported module');
+      },
+    });
+    await controller.start();
+
+    await expect(controller.setAppLocale(new Locale('ko'))).resolves.toBeUndefined();
+
+    expect(controller.locale.toString()).toBe('ja');
+    expect(await preferences.get(APP_LOCALE_KEY)).toBe('ja');
+    expect(log.errorLines).toEqual(['[locale] loading the texts of ko failed']);
   });
 
   it('keeps the new language for the run when saving fails', async () => {

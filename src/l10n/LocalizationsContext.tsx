@@ -27,7 +27,10 @@ export interface LocalizationsScopeProps {
   children?: ReactNode;
 }
 
-/** Gives its subtree the catalogue of the locale, made anew when the locale changes. */
+/**
+ * Gives its subtree the catalogue of the locale, made anew when the locale changes. The catalogue's chunk must be in
+ * already; `LocaleController` changes its locale only once it is.
+ */
 export function LocalizationsScope({ locale, children }: LocalizationsScopeProps) {
   const localizations = useMemo(() => localizationsForLocale(locale), [locale]);
   return <LocalizationsContext value={localizations}>{children}</LocalizationsContext>;

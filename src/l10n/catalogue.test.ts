@@ -6,6 +6,7 @@ import { AppLocalizationsEn } from './locales/en/AppLocalizationsEn';
 import { AppLocalizationsZh } from './locales/zh/AppLocalizationsZh';
 import { lookupAppLocalizations } from './lookupAppLocalizations';
 import type { MessageName } from './messages';
+import './testing/allCatalogues';
 
 const LOCALES: Record<LocaleName, Locale> = {
   en: new Locale('en'),

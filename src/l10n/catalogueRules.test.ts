@@ -6,6 +6,7 @@ import { lookupAppLocalizations } from './lookupAppLocalizations';
 import type { MessageName } from './messages';
 import { setSiteHomeUrl } from './siteHome';
 import { KEPT_ENGLISH } from './testing/keptEnglish';
+import './testing/allCatalogues';
 
 const LOCALES: Record<LocaleName, Locale> = {
   en: new Locale('en'),

@@ -5,8 +5,11 @@ export { SUPPORTED_LOCALES, resolveSupportedLocale } from './supportedLocales';
 export { setSiteHomeUrl } from './siteHome';
 export {
   AppLocalizationsDelegate,
+  CatalogueNotLoadedError,
   UnsupportedLocaleError,
   appLocalizationsDelegate,
+  loadAppLocalizations,
+  loadLocalizationsForLocale,
   localizationsForLocale,
   lookupAppLocalizations,
 } from './lookupAppLocalizations';
@@ -32,12 +35,5 @@ export {
   type LanguageSheetProps,
   type LanguageSheetRowProps,
 } from './LanguageSheet';
+// The other locales are chunks of their own: load them with loadAppLocalizations, never import them from here.
 export { AppLocalizationsEn } from './locales/en/AppLocalizationsEn';
-export { AppLocalizationsId } from './locales/id/AppLocalizationsId';
-export { AppLocalizationsJa } from './locales/ja/AppLocalizationsJa';
-export { AppLocalizationsKo } from './locales/ko/AppLocalizationsKo';
-export { AppLocalizationsTr } from './locales/tr/AppLocalizationsTr';
-export { AppLocalizationsVi } from './locales/vi/AppLocalizationsVi';
-export { AppLocalizationsZh } from './locales/zh/AppLocalizationsZh';
-export { AppLocalizationsZhHk } from './locales/zh_HK/AppLocalizationsZhHk';
-export { AppLocalizationsZhTw } from './locales/zh_TW/AppLocalizationsZhTw';

@@ -8,6 +8,7 @@ import {
   lookupAppLocalizations,
 } from './lookupAppLocalizations';
 import { SUPPORTED_LOCALES, resolveSupportedLocale } from './supportedLocales';
+import './testing/allCatalogues';
 
 describe('lookupAppLocalizations', () => {
   it.each([

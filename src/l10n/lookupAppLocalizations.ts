@@ -1,25 +1,34 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations, LocaleName } from './AppLocalizations';
 import type { Locale } from './Locale';
 import { resolveSupportedLocale } from './supportedLocales';
-import { AppLocalizationsEn } from './locales/en/AppLocalizationsEn';
-import { AppLocalizationsId } from './locales/id/AppLocalizationsId';
-import { AppLocalizationsJa } from './locales/ja/AppLocalizationsJa';
-import { AppLocalizationsKo } from './locales/ko/AppLocalizationsKo';
-import { AppLocalizationsTr } from './locales/tr/AppLocalizationsTr';
-import { AppLocalizationsVi } from './locales/vi/AppLocalizationsVi';
-import { AppLocalizationsZh } from './locales/zh/AppLocalizationsZh';
-import { AppLocalizationsZhHk } from './locales/zh_HK/AppLocalizationsZhHk';
-import { AppLocalizationsZhTw } from './locales/zh_TW/AppLocalizationsZhTw';
+import { installedCatalogue } from './installedCatalogues';
+// English ships with the first screen: it is the start language until the saved one has loaded.
+import './locales/en/AppLocalizationsEn';
 
-const BY_LANGUAGE: ReadonlyMap<string, () => AppLocalizations> = new Map([
-  ['en', () => new AppLocalizationsEn()],
-  ['id', () => new AppLocalizationsId()],
-  ['ja', () => new AppLocalizationsJa()],
-  ['ko', () => new AppLocalizationsKo()],
-  ['tr', () => new AppLocalizationsTr()],
-  ['vi', () => new AppLocalizationsVi()],
-  ['zh', () => new AppLocalizationsZh()],
+const BY_LANGUAGE: ReadonlyMap<string, LocaleName> = new Map([
+  ['en', 'en'],
+  ['id', 'id'],
+  ['ja', 'ja'],
+  ['ko', 'ko'],
+  ['tr', 'tr'],
+  ['vi', 'vi'],
+  ['zh', 'zh'],
 ]);
+
+/**
+ * Every other locale is a chunk of its own, fetched when it is chosen. The import() calls are written out one by
+ * one because the bundler splits only at a literal path. zh_HK and zh_TW import zh, so their chunks bring it along.
+ */
+const CHUNKS: Readonly<Record<Exclude<LocaleName, 'en'>, () => Promise<unknown>>> = {
+  id: () => import('./locales/id/AppLocalizationsId'),
+  ja: () => import('./locales/ja/AppLocalizationsJa'),
+  ko: () => import('./locales/ko/AppLocalizationsKo'),
+  tr: () => import('./locales/tr/AppLocalizationsTr'),
+  vi: () => import('./locales/vi/AppLocalizationsVi'),
+  zh: () => import('./locales/zh/AppLocalizationsZh'),
+  zh_HK: () => import('./locales/zh_HK/AppLocalizationsZhHk'),
+  zh_TW: () => import('./locales/zh_TW/AppLocalizationsZhTw'),
+};
 
 export class UnsupportedLocaleError extends Error {
   readonly locale: Locale;
@@ -35,19 +44,53 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
+/** A lookup of a catalogue whose chunk has not arrived: a bug, since the app loads a locale before showing it. */
+export class CatalogueNotLoadedError extends Error {
+  readonly localeName: LocaleName;
+
+  constructor(localeName: LocaleName) {
+    super(`The ${localeName} catalogue is not loaded; await loadAppLocalizations first`);
+    this.name = 'CatalogueNotLoadedError';
+    this.localeName = localeName;
+  }
+}
+
 /**
- * A new catalogue for the locale. Chinese picks its Hong Kong or Taiwan variant by country alone, so zh_Hant
- * without a country, zh_MO and zh_SG read Simplified Chinese. Throws `UnsupportedLocaleError` for any language
- * outside the nine; resolution against the supported list keeps that from happening in the app.
+ * The catalogue a locale gets. Chinese picks its Hong Kong or Taiwan variant by country alone, so zh_Hant without
+ * a country, zh_MO and zh_SG read Simplified Chinese.
+ */
+function catalogueNameOf(locale: Locale): LocaleName {
+  if (locale.languageCode === 'zh') {
+    if (locale.countryCode === 'HK') return 'zh_HK';
+    if (locale.countryCode === 'TW') return 'zh_TW';
+  }
+  const name = BY_LANGUAGE.get(locale.languageCode);
+  if (name === undefined) throw new UnsupportedLocaleError(locale);
+  return name;
+}
+
+/**
+ * A new catalogue for the locale, for code that already has the locale's chunk (English always; any other once
+ * `loadAppLocalizations` has settled for it, or once a test has imported its module). Throws
+ * `UnsupportedLocaleError` for any language outside the nine, which resolution against the supported list keeps
+ * from happening in the app, and `CatalogueNotLoadedError` for a locale whose chunk has not arrived.
  */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  if (locale.languageCode === 'zh') {
-    if (locale.countryCode === 'HK') return new AppLocalizationsZhHk();
-    if (locale.countryCode === 'TW') return new AppLocalizationsZhTw();
-  }
-  const make = BY_LANGUAGE.get(locale.languageCode);
-  if (make === undefined) throw new UnsupportedLocaleError(locale);
-  return make();
+  const name = catalogueNameOf(locale);
+  const Catalogue = installedCatalogue(name);
+  if (Catalogue === undefined) throw new CatalogueNotLoadedError(name);
+  return new Catalogue();
+}
+
+/**
+ * Fetches the locale's chunk when it has not arrived yet, then gives a new catalogue as `lookupAppLocalizations`
+ * does. Rejects with `UnsupportedLocaleError` for a language outside the nine, and with the loader's error when the
+ * chunk cannot be fetched.
+ */
+export async function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> {
+  const name = catalogueNameOf(locale);
+  if (name !== 'en' && installedCatalogue(name) === undefined) await CHUNKS[name]();
+  return lookupAppLocalizations(locale);
 }
 
 /** The catalogue's entry for the app's localisation set-up. Country and script play no part in support. */
@@ -56,13 +99,9 @@ export class AppLocalizationsDelegate {
     return BY_LANGUAGE.has(locale.languageCode);
   }
 
-  /** Settles at once: loading is synchronous, so a language change needs no waiting frame. */
+  /** Settles once the locale's chunk is in; at once for English and for a locale loaded before. */
   load(locale: Locale): Promise<AppLocalizations> {
-    try {
-      return Promise.resolve(lookupAppLocalizations(locale));
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
+    return loadAppLocalizations(locale);
   }
 
   /** Catalogues never change, so one already loaded for a locale is never reloaded. */
@@ -79,4 +118,12 @@ export function localizationsForLocale(
   supported?: readonly [Locale, ...Locale[]],
 ): AppLocalizations {
   return lookupAppLocalizations(resolveSupportedLocale(locale, supported));
+}
+
+/** `localizationsForLocale` once the chunk of the catalogue it shows has arrived. */
+export function loadLocalizationsForLocale(
+  locale: Locale,
+  supported?: readonly [Locale, ...Locale[]],
+): Promise<AppLocalizations> {
+  return loadAppLocalizations(resolveSupportedLocale(locale, supported));
 }

@@ -4,6 +4,7 @@ import { int } from './format';
 import { Locale } from './Locale';
 import { lookupAppLocalizations } from './lookupAppLocalizations';
 import { setSiteHomeUrl } from './siteHome';
+import './testing/allCatalogues';
 
 const LOCALES: Record<LocaleName, Locale> = {
   en: new Locale('en'),

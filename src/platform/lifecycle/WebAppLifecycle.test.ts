@@ -13,9 +13,17 @@ class FakeDocument extends EventTarget {
 }
 
 class FakeWindow extends EventTarget {
+  /** Every event type anyone started listening to. */
+  readonly listenedTo: string[] = [];
+
+  override addEventListener(...args: Parameters<EventTarget['addEventListener']>): void {
+    this.listenedTo.push(args[0]);
+    super.addEventListener(...args);
+  }
   hide(): void {
     this.dispatchEvent(new Event('pagehide'));
   }
+  /** What a browser still fires after pagehide when a page is torn down. */
   unload(): void {
     this.dispatchEvent(new Event('unload'));
   }
@@ -103,9 +111,9 @@ describe('WebAppLifecycle in a browser', () => {
       states: ['inactive', 'hidden', 'paused', 'detached'],
     },
     {
-      name: 'unload alone detaches',
+      name: 'a page torn down from the background detaches at once',
       initial: 'hidden',
-      act: ({ window }) => window.unload(),
+      act: ({ window }) => window.hide(),
       states: ['detached'],
     },
     {
@@ -132,6 +140,13 @@ describe('WebAppLifecycle in a browser', () => {
     const page = setUp(initial);
     act(page);
     expect(page.seen).toEqual(states);
+  });
+
+  it('leaves "unload" alone, so the page may enter the back-forward cache', () => {
+    const page = setUp();
+    expect(page.window.listenedTo).toContain('pagehide');
+    expect(page.window.listenedTo).not.toContain('unload');
+    expect(page.window.listenedTo).not.toContain('beforeunload');
   });
 
   it('stops listening to the page once the last subscriber leaves', () => {

@@ -11,10 +11,14 @@ export interface VisibilitySource {
   removeEventListener(type: 'visibilitychange', listener: () => void): void;
 }
 
-/** The window's part: the page being put away or torn down, and brought back from the back-forward cache. */
+/**
+ * The window's part: the page being put away or torn down, and brought back from the back-forward cache. There is
+ * deliberately no "unload": a page that listens for it is kept out of the back-forward cache, and "pagehide" comes
+ * wherever "unload" would; a page that was only put into the cache comes back through "pageshow".
+ */
 export interface PageSource {
-  addEventListener(type: 'pagehide' | 'pageshow' | 'unload', listener: (event: Event) => void): void;
-  removeEventListener(type: 'pagehide' | 'pageshow' | 'unload', listener: (event: Event) => void): void;
+  addEventListener(type: 'pagehide' | 'pageshow', listener: (event: Event) => void): void;
+  removeEventListener(type: 'pagehide' | 'pageshow', listener: (event: Event) => void): void;
 }
 
 /** The native app's foreground state, as @capacitor/app reports it. */
@@ -42,8 +46,8 @@ const LADDER = ['resumed', 'inactive', 'hidden', 'paused'] as const;
 type Rung = (typeof LADDER)[number];
 
 /**
- * App lifecycle from page visibility (or, on a device, from @capacitor/app's appStateChange) and from pagehide and
- * unload, which end the page. The sources are attached while someone listens.
+ * App lifecycle from page visibility (or, on a device, from @capacitor/app's appStateChange) and from pagehide,
+ * which ends the page. The sources are attached while someone listens.
  */
 export class WebAppLifecycle implements AppLifecycle {
   readonly #document: VisibilitySource;
@@ -98,7 +102,6 @@ export class WebAppLifecycle implements AppLifecycle {
         .catch(() => undefined);
     }
     this.#window.addEventListener('pagehide', this.#onPageHide);
-    this.#window.addEventListener('unload', this.#onPageHide);
     this.#window.addEventListener('pageshow', this.#onPageShow);
   }
 
@@ -108,7 +111,6 @@ export class WebAppLifecycle implements AppLifecycle {
     this.#nativeSubscription = undefined;
     void subscription?.then((handle) => handle?.remove()).catch(() => undefined);
     this.#window.removeEventListener('pagehide', this.#onPageHide);
-    this.#window.removeEventListener('unload', this.#onPageHide);
     this.#window.removeEventListener('pageshow', this.#onPageShow);
   }
 

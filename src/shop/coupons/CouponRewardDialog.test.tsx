@@ -1,7 +1,8 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsZh, Locale } from '../../l10n';
+import { AppLocalizationsEn, Locale } from '../../l10n';
+import { AppLocalizationsZh } from '../../l10n/locales/zh/AppLocalizationsZh';
 import { renderShopView } from '../testing/renderShopView';
 import { navigatorCouponAnnouncer } from './CouponRewardDialog';
 

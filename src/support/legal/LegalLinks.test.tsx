@@ -5,6 +5,7 @@ import { Locale, LocalizationsScope } from '../../l10n';
 import { Navigator, NavigatorContext, type RouteSpec } from '../../ui/navigation';
 import { LegalLinksRow } from './LegalLinksRow';
 import { TextLinkButton } from './TextLinkButton';
+import '../../l10n/testing/allCatalogues';
 
 afterEach(cleanup);
 

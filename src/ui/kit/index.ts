@@ -15,6 +15,7 @@ export { PAGE_TRANSITION, colorVariable, cssVar, noticeRunStyle, themeVariables 
 export { AppTheme } from './AppTheme';
 export { GradientPageBackground } from './GradientPageBackground';
 export { PAGE_GLOWS, glowRect, type GlowRect, type PageGlow } from './pageBackground';
+export { lazyPage, type LazyPage } from './lazyPage';
 
 // Icons and touch feedback
 export { Icon, type IconProps } from './Icon';

@@ -1,4 +1,5 @@
 import { AppLocalizations, defineMessages } from '../../AppLocalizations';
+import { installCatalogue } from '../../installedCatalogues';
 import { common } from './common';
 import { parameterised } from './parameterised';
 import { shop } from './shop';
@@ -40,3 +41,5 @@ export class AppLocalizationsJa extends AppLocalizations {
     });
   }
 }
+
+installCatalogue('ja', AppLocalizationsJa);

@@ -1,4 +1,5 @@
 import { AppLocalizations, defineMessages } from '../../AppLocalizations';
+import { installCatalogue } from '../../installedCatalogues';
 import { common } from './common';
 import { parameterised } from './parameterised';
 import { shop } from './shop';
@@ -41,3 +42,5 @@ export class AppLocalizationsZh extends AppLocalizations {
     });
   }
 }
+
+installCatalogue('zh', AppLocalizationsZh);

@@ -1,4 +1,5 @@
 import { refineMessages } from '../../AppLocalizations';
+import { installCatalogue } from '../../installedCatalogues';
 import { AppLocalizationsZh } from '../zh/AppLocalizationsZh';
 import { common } from './common';
 import { parameterised } from './parameterised';
@@ -42,3 +43,5 @@ export class AppLocalizationsZhHk extends AppLocalizationsZh {
     });
   }
 }
+
+installCatalogue('zh_HK', AppLocalizationsZhHk);

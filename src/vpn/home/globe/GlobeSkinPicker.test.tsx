@@ -8,6 +8,7 @@ import { MemoryFolder } from '../../../platform/files/MemoryFolder';
 import { Navigator, NavigatorView, type RouteSpec } from '../../../ui/navigation';
 import { GLOBE_SKIN_KEY, GlobeSkinController } from './GlobeSkinController';
 import { openGlobeSkinPicker } from './GlobeSkinPicker';
+import '../../../l10n/testing/allCatalogues';
 
 afterEach(cleanup);
 

@@ -64,8 +64,6 @@ export const AdBlockPage = observer(function AdBlockPage() {
   );
 });
 
-export default AdBlockPage;
-
 const AdBlockSwitchRow = observer(function AdBlockSwitchRow({ model }: { model: AdBlockPageModel }) {
   const l10n = useLocalizations();
   return (

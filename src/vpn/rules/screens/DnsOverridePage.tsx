@@ -76,8 +76,6 @@ export const DnsOverridePage = observer(function DnsOverridePage() {
   );
 });
 
-export default DnsOverridePage;
-
 const DnsRuleEditor = observer(function DnsRuleEditor({
   editor,
   rule,
