@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { axiosWithoutFetch } from './build/axiosWithoutFetch';
 
 const REQUIRED_SETTINGS = [
   'VITE_API_BASE_URL',
@@ -22,7 +23,7 @@ export default defineConfig(({ mode, command }) => {
     version: string;
   };
   return {
-    plugins: [react()],
+    plugins: [react(), axiosWithoutFetch()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     // The fixture build writes the manifest that the first-screen budget check (scripts/check-bundle.ts) reads.
     build: { target: 'es2022', sourcemap: true, manifest: mode === 'fixture' },

@@ -1,5 +1,5 @@
 import { DnsRulesController } from '../vpn/rules/DnsRulesController';
-import { AuthApi } from '../account/AuthApi';
+import { backgroundAccountRequests } from '../account/backgroundAccountRequests';
 import { ApiClient } from '../core/api';
 import type { Registry } from '../core/registry/Registry';
 import { UserController } from '../core/storage/user/UserController';
@@ -7,9 +7,9 @@ import { BOX } from '../core/storage/boxNames';
 import { UsageTracker } from '../core/tracking';
 import { Navigator } from '../ui/navigation';
 import { EnginePlatform } from '../vpn/engine/EngineBridge';
-import { buildConfigForConnect, type ConnectConfigSources } from '../vpn/engine/EngineConfigForConnect';
+import type { ConnectConfigSources } from '../vpn/engine/EngineConfigForConnect';
 import { backendDomainOf } from '../vpn/engine/backendDomain';
-import { prepareOutbound, type OutboundSources } from '../vpn/engine/prepareOutbound';
+import type { OutboundSources } from '../vpn/engine/prepareOutbound';
 import { ConnectionStatsController } from '../vpn/home/ConnectionStatsController';
 import type { ConnectConfig } from '../vpn/home/homeConnectPorts';
 import { HomeConnectServices } from '../vpn/home/HomeConnectServices';
@@ -18,7 +18,7 @@ import { HomeGlobeServices } from '../vpn/home/globe/HomeGlobeServices';
 import { VpnHooks } from '../vpn/home/VpnHooks';
 import { VpnController } from '../vpn/lines';
 import { RouteRulesController } from '../vpn/rules/RouteRulesController';
-import { engineRuleSetDirectory, prepareRuleSets } from '../vpn/rulesets';
+import type { RuleSetDirectorySource } from '../vpn/rulesets/RuleSetDirectory';
 import { ROUTE } from './routeNames';
 import type { StartedApp } from './startup';
 
@@ -50,7 +50,7 @@ export function registerHomeConnectServices(app: StartedApp): HomeConnectService
       lifecycle: platform.lifecycle,
       tokens: app.tokens,
       currentUser: () => users.user,
-      profiles: new AuthApi(new ApiClient(app.api), app),
+      profiles: backgroundAccountRequests(new ApiClient(app.api), app),
       vpn,
       stats: registry.find(ConnectionStatsController),
       tracker: registry.find(UsageTracker),
@@ -91,12 +91,16 @@ function connectConfigOf(app: StartedApp): ConnectConfig {
     clock: platform.clock,
     log,
   };
-  const directory = engineRuleSetDirectory(() => engine.getGeoRulesDirectory(), platform.files);
+  let directory: RuleSetDirectorySource | undefined;
   const configSources: ConnectConfigSources = {
     network: platform.network,
     clock: platform.clock,
     log,
-    prepareRuleSets: () => prepareRuleSets({ directory, assets: platform.assets }),
+    prepareRuleSets: async () => {
+      const { engineRuleSetDirectory, prepareRuleSets } = await import('../vpn/rulesets');
+      directory ??= engineRuleSetDirectory(() => engine.getGeoRulesDirectory(), platform.files);
+      return prepareRuleSets({ directory, assets: platform.assets });
+    },
     settings: {
       get: (key) => (store.isBoxOpen(BOX.settings) ? store.box(BOX.settings).get(key) : undefined),
     },
@@ -105,8 +109,16 @@ function connectConfigOf(app: StartedApp): ConnectConfig {
     dnsRules: () => dnsRules.rules,
     backendDomain: backendDomainOf(settings.apiBaseUrl),
   };
+  // The link parsers, the cipher and the configuration builder are needed only at a connect: they load then, so
+  // the first screen does not carry them.
   return {
-    prepareOutbound: (line) => prepareOutbound(outboundSources, line),
-    buildConfigForConnect: (outbound, ipv6Used) => buildConfigForConnect(configSources, outbound, ipv6Used),
+    prepareOutbound: async (line) =>
+      (await import('../vpn/engine/prepareOutbound')).prepareOutbound(outboundSources, line),
+    buildConfigForConnect: async (outbound, ipv6Used) =>
+      (await import('../vpn/engine/EngineConfigForConnect')).buildConfigForConnect(
+        configSources,
+        outbound,
+        ipv6Used,
+      ),
   };
 }

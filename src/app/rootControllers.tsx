@@ -1,11 +1,11 @@
-import { AuthApi } from '../account/AuthApi';
+import { backgroundAccountRequests } from '../account/backgroundAccountRequests';
 import { AuthHooks } from '../account/AuthHooks';
 import { ApiClient } from '../core/api';
 import { LevelsController } from '../account/LevelsController';
 import { AdController } from '../shop/promotion/AdController';
 import { NativePayController } from '../shop/NativePayController';
 import { CouponApi } from '../shop/coupons/CouponApi';
-import { navigatorCouponAnnouncer } from '../shop/coupons/CouponRewardDialog';
+import { navigatorCouponAnnouncer } from '../shop/coupons/couponAnnouncer';
 import { PendingCouponCheck } from '../shop/coupons/PendingCouponCheck';
 import { ContactServiceController } from '../support/contact/ContactServiceController';
 import { SystemApi } from '../support/SystemApi';
@@ -167,7 +167,7 @@ async function reportDeviceVersion(app: StartedApp): Promise<void> {
     const deviceId = await app.deviceIdentity.readDeviceUid();
     const version = await app.platform.appInfo.versionName();
     if (deviceId === undefined || deviceId === '') return;
-    await new AuthApi(new ApiClient(app.api), app).putDeviceVersion(deviceId, version);
+    await backgroundAccountRequests(new ApiClient(app.api), app).putDeviceVersion(deviceId, version);
   } catch {
     // Reported again at the next start.
   }

@@ -15,7 +15,8 @@ import {
   TokenStore,
   type ApiEnvironment,
 } from '../core/api';
-import { AuthApi, type AuthSealing } from '../account/AuthApi';
+import type { AuthSealing } from '../account/AuthApi';
+import { backgroundAccountRequests } from '../account/backgroundAccountRequests';
 import { LevelsController } from '../account/LevelsController';
 import { CaptchaApi } from '../account/captcha/CaptchaApi';
 import { CaptchaServices } from '../account/captcha/CaptchaServices';
@@ -133,7 +134,7 @@ export async function startApp(
     UserController,
     new UserController({
       box: userBox,
-      profiles: new AuthApi(new ApiClient(api), sealing),
+      profiles: backgroundAccountRequests(new ApiClient(api), sealing),
       tokens,
       identity: tracker,
       log,

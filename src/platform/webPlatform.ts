@@ -3,7 +3,7 @@ import { SystemClock } from './clock/SystemClock';
 import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
 import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
 import { Capacitor } from '@capacitor/core';
-import { CapacitorFiles } from './files/CapacitorFolder';
+import { DeviceFiles } from './files/DeviceFiles';
 import { OpfsFiles } from './files/OpfsFolder';
 import { nativeSplashScreen, WebLaunchScreen } from './launch-screen/WebLaunchScreen';
 import { nativeAppState, WebAppLifecycle } from './lifecycle/WebAppLifecycle';
@@ -34,7 +34,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   return {
     // On a device the engine reads its rule sets from a directory of the device, which only the native file system
     // reaches; the app's own folders stay in the private file system either way.
-    files: Capacitor.isNativePlatform() ? new CapacitorFiles(new OpfsFiles()) : new OpfsFiles(),
+    files: Capacitor.isNativePlatform() ? new DeviceFiles(new OpfsFiles()) : new OpfsFiles(),
     secureStores: createIndexedDbSecureStores(),
     preferences: new CapacitorPreferences(),
     connectivity: new CapacitorConnectivity(),

@@ -1,15 +1,13 @@
-import { HomeConnectFlow } from './HomeConnectFlow';
-import type { HomeConnectDeps, HomeConnectUi } from './homeConnectPorts';
+import type { HomeConnectDeps } from './homeConnectPorts';
 
-/** The app-wide half of every home page's connect flow, registered once by the root view. */
+/**
+ * The app-wide half of every home page's connect flow, registered once by the root view. It holds only the ports:
+ * the flow itself is made by the home page, so its code stays in the page's chunk.
+ */
 export class HomeConnectServices {
-  readonly #deps: HomeConnectDeps;
+  readonly deps: HomeConnectDeps;
 
   constructor(deps: HomeConnectDeps) {
-    this.#deps = deps;
-  }
-
-  createFlow(ui: HomeConnectUi): HomeConnectFlow {
-    return new HomeConnectFlow(this.#deps, ui);
+    this.deps = deps;
   }
 }

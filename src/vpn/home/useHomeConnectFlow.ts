@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useController } from '../../core/registry/RegistryContext';
-import type { HomeConnectFlow } from './HomeConnectFlow';
+import { HomeConnectFlow } from './HomeConnectFlow';
 import type { HomeConnectUi } from './homeConnectPorts';
 import { HomeConnectServices } from './HomeConnectServices';
 
@@ -10,7 +10,7 @@ import { HomeConnectServices } from './HomeConnectServices';
  */
 export function useHomeConnectFlow(ui: HomeConnectUi): HomeConnectFlow {
   const services = useController(HomeConnectServices);
-  const [flow] = useState(() => services.createFlow(ui));
+  const [flow] = useState(() => new HomeConnectFlow(services.deps, ui));
   useEffect(() => {
     flow.start();
     return () => flow.dispose();

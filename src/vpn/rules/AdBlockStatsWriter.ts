@@ -1,7 +1,6 @@
 import type { Box } from '../../core/storage/box/Box';
 import type { BlockedRequest, BlockedRequestLog } from '../../platform/engine/BlockedRequestLog';
 import type { Files } from '../../platform/files/Folder';
-import { decodeRuleSet } from '../rulesets/srs/decodeRuleSet';
 import { AD_BLOCK_STATS_KEY, readAdBlockStats } from './adBlockStats';
 
 /** "recentEvents" keeps this many of the newest blocks; the total counts every one. */
@@ -30,6 +29,8 @@ export class AdBlockStatsWriter implements BlockedRequestLog {
   async adDomains(ruleSetPath: string): Promise<readonly string[]> {
     const bytes = await this.#target?.readFile(ruleSetPath);
     if (bytes === undefined) throw new Error('rule set not readable');
+    // The decoder and its inflater are needed only once a configuration with the ad-block rule runs.
+    const { decodeRuleSet } = await import('../rulesets/srs/decodeRuleSet');
     const domains = decodeRuleSet(bytes).rules.flatMap((rule) => [...rule.domain, ...rule.domainSuffix]);
     return domains.slice(0, MAX_AD_DOMAINS);
   }

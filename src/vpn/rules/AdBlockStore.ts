@@ -1,15 +1,13 @@
-import { AdBlockPageModel, type AdBlockPageModelDeps } from './AdBlockPageModel';
+import type { AdBlockPageModelDeps } from './AdBlockPageModel';
 
-/** The boxes and clock behind the ad-block page, app-wide; each visit of the page gets a model of its own. */
+/**
+ * The boxes and clock behind the ad-block page, app-wide. Each visit of the page makes a model of its own over them,
+ * which reads the switch and the statistics afresh; the model's code stays in the page's chunk.
+ */
 export class AdBlockStore {
-  readonly #deps: AdBlockPageModelDeps;
+  readonly deps: AdBlockPageModelDeps;
 
   constructor(deps: AdBlockPageModelDeps) {
-    this.#deps = deps;
-  }
-
-  /** A model that reads the switch and the statistics afresh. */
-  pageModel(): AdBlockPageModel {
-    return new AdBlockPageModel(this.#deps);
+    this.deps = deps;
   }
 }

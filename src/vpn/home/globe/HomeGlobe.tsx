@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../../core/registry/RegistryContext';
 import { useAnimationTiming, useSizeObserver } from '../../../ui/kit';
-import type { HomeGlobeHandle } from './HomeGlobeController';
+import { HomeGlobeController, type HomeGlobeHandle } from './HomeGlobeController';
 import { HomeGlobeServices } from './HomeGlobeServices';
 import './HomeGlobe.css';
 
@@ -33,7 +33,7 @@ export function HomeGlobe({ onTap, onReady }: HomeGlobeProps) {
   useEffect(() => {
     const host = hostRef.current;
     if (host === null) return;
-    const globe = services.createGlobe();
+    const globe = new HomeGlobeController(services.deps);
     let stopObserving = () => {};
     const frame = frames.requestFrame(() => {
       void globe

@@ -1,14 +1,13 @@
-import { HomeGlobeController, type HomeGlobeDeps } from './HomeGlobeController';
+import type { HomeGlobeDeps } from './HomeGlobeController';
 
-/** The app-wide half of every home globe, registered once by the root view. */
+/**
+ * The app-wide half of every home globe, registered once by the root view. It holds only the ports: the globe's
+ * controller is made by the globe view, so its code stays in the home page's chunk.
+ */
 export class HomeGlobeServices {
-  readonly #deps: HomeGlobeDeps;
+  readonly deps: HomeGlobeDeps;
 
   constructor(deps: HomeGlobeDeps) {
-    this.#deps = deps;
-  }
-
-  createGlobe(): HomeGlobeController {
-    return new HomeGlobeController(this.#deps);
+    this.deps = deps;
   }
 }

@@ -14,7 +14,7 @@ import {
 } from '../../../ui/kit';
 import { useNavigator } from '../../../ui/navigation';
 import { VpnController } from '../../lines';
-import type { AdBlockPageModel } from '../AdBlockPageModel';
+import { AdBlockPageModel } from '../AdBlockPageModel';
 import { blockTimeOfDay } from '../adBlockStats';
 import { AdBlockStore } from '../AdBlockStore';
 import './AdBlockPage.css';
@@ -25,7 +25,7 @@ export const AdBlockPage = observer(function AdBlockPage() {
   const navigator = useNavigator();
   const store = useController(AdBlockStore);
   const vpn = useController(VpnController);
-  const [model] = useState(() => store.pageModel());
+  const [model] = useState(() => new AdBlockPageModel(store.deps));
   useEffect(() => {
     model.open();
     return () => model.close();
