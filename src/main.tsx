@@ -25,5 +25,5 @@ void launchApp(platform, import.meta.env, log, {
     exposeForTests(app);
     root.render(<AppRoot app={app} history={new BrowserHistory(window)} />);
   },
-  showFailure: () => root.render(<StartupFailure />),
+  showFailure: (l10n) => root.render(<StartupFailure l10n={l10n} />),
 });

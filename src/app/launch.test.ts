@@ -14,19 +14,24 @@ const env: BuildEnv = {
   VITE_DEVICE_TOKEN_KEY: 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=',
 };
 
-async function launch(given: BuildEnv) {
+async function launch(given: BuildEnv, deviceLocale = 'en-US') {
   const platform = createMemoryPlatform();
+  platform.deviceLocales.tags = [deviceLocale];
   const log = new MemoryLog();
   const screens: string[] = [];
   let shown: StartedApp | undefined;
+  let failureText: string | undefined;
   const app = await launchApp(platform, given, log, {
     show: (started) => {
       shown = started;
       screens.push('root view');
     },
-    showFailure: () => screens.push('start-up failure'),
+    showFailure: (l10n) => {
+      failureText = l10n.storageUnavailable;
+      screens.push('start-up failure');
+    },
   });
-  return { app, shown, screens, platform, log };
+  return { app, shown, screens, platform, log, failureText };
 }
 
 describe('launchApp', () => {
@@ -68,4 +73,22 @@ describe('launchApp', () => {
       expect(log.debugLines).toContain(`start-up failed: ${error}`);
     },
   );
+
+  it.each([
+    {
+      device: 'ja-JP',
+      text: 'アプリのストレージを開けません。端末の空き容量を増やしてから、アプリを再起動してください。',
+    },
+    {
+      device: 'zh-Hant-TW',
+      text: '無法開啟應用程式的儲存空間。請釋放裝置上的部分空間，然後重新啟動應用程式。',
+    },
+    {
+      device: 'fr-FR',
+      text: "The app's storage cannot be opened. Free some space on the device, then restart the app.",
+    },
+  ])('tells of the failure in the language of a $device device', async ({ device, text }) => {
+    const { failureText } = await launch({ ...env, VITE_API_BASE_URL: undefined }, device);
+    expect(failureText).toBe(text);
+  });
 });

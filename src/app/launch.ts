@@ -1,4 +1,11 @@
 import type { Log } from '../core/log/Log';
+import {
+  AppLocalizationsEn,
+  Locale,
+  loadLocalizationsForLocale,
+  matchDeviceLocale,
+  type AppLocalizations,
+} from '../l10n';
 import type { Platform } from '../platform/Platform';
 import { readBuildSettings, type BuildEnv } from './buildSettings';
 import { startApp, type StartedApp } from './startup';
@@ -6,8 +13,8 @@ import { startApp, type StartedApp } from './startup';
 export interface LaunchViews {
   /** Puts the root view on screen. */
   show(app: StartedApp): void;
-  /** Puts the start-up failure screen on screen. */
-  showFailure(): void;
+  /** Puts the start-up failure screen on screen, in the device's language. */
+  showFailure(l10n: AppLocalizations): void;
 }
 
 /**
@@ -25,7 +32,19 @@ export async function launchApp(
   } catch (error) {
     log.debug(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
     platform.launchScreen.release().catch(() => undefined);
-    views.showFailure();
+    views.showFailure(await failureTexts(platform));
     return undefined;
+  }
+}
+
+/** The device's language (no saved choice can be read when storage fails), or English when its texts cannot load. */
+async function failureTexts(platform: Platform): Promise<AppLocalizations> {
+  const primary = platform.deviceLocales.preferred()[0];
+  try {
+    return await loadLocalizationsForLocale(
+      matchDeviceLocale(primary === undefined ? undefined : Locale.parse(primary)),
+    );
+  } catch {
+    return new AppLocalizationsEn();
   }
 }

@@ -16,6 +16,8 @@ export interface CommonMessages {
   readonly gotIt: string;
   readonly other: string;
   readonly featureNotAvailable: string;
+  /** The start-up failure screen's one line, when the app's storage cannot be opened even after a reset. */
+  readonly storageUnavailable: string;
   readonly notSelected: string;
   readonly cancel: string;
   readonly notice: string;

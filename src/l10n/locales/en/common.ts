@@ -14,6 +14,8 @@ export const common: CommonMessages = {
   gotIt: 'OK',
   other: 'Other',
   featureNotAvailable: 'This feature is not available yet',
+  storageUnavailable:
+    "The app's storage cannot be opened. Free some space on the device, then restart the app.",
   notSelected: 'Not Selected',
   cancel: 'Cancel',
   notice: 'Notice',

@@ -15,6 +15,8 @@ export const common: CommonMessages = {
   gotIt: en.gotIt,
   other: 'Lainnya',
   featureNotAvailable: 'Fitur ini belum tersedia',
+  storageUnavailable:
+    'Penyimpanan aplikasi tidak dapat dibuka. Kosongkan sebagian ruang di perangkat, lalu mulai ulang aplikasi.',
   notSelected: 'Belum Dipilih',
   cancel: 'Batal',
   notice: 'Pemberitahuan',

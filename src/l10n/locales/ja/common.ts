@@ -15,6 +15,8 @@ export const common: CommonMessages = {
   gotIt: en.gotIt,
   other: 'その他',
   featureNotAvailable: 'この機能はまだご利用いただけません',
+  storageUnavailable:
+    'アプリのストレージを開けません。端末の空き容量を増やしてから、アプリを再起動してください。',
   notSelected: '未選択',
   cancel: 'キャンセル',
   notice: 'お知らせ',

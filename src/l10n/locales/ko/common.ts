@@ -15,6 +15,7 @@ export const common: CommonMessages = {
   gotIt: '확인',
   other: '기타',
   featureNotAvailable: '이 기능은 아직 사용할 수 없습니다',
+  storageUnavailable: '앱 저장소를 열 수 없습니다. 기기의 저장 공간을 확보한 뒤 앱을 다시 시작해 주세요.',
   notSelected: '선택 안 됨',
   cancel: '취소',
   notice: '알림',

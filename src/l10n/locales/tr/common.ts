@@ -15,6 +15,8 @@ export const common: CommonMessages = {
   gotIt: 'Tamam',
   other: 'Diğer',
   featureNotAvailable: 'Bu özellik henüz kullanılamıyor',
+  storageUnavailable:
+    'Uygulamanın depolama alanı açılamıyor. Cihazda biraz yer açın, ardından uygulamayı yeniden başlatın.',
   notSelected: 'Seçilmedi',
   cancel: 'İptal',
   notice: 'Bildirim',

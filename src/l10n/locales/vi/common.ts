@@ -15,6 +15,8 @@ export const common: CommonMessages = {
   gotIt: en.gotIt,
   other: 'Khác',
   featureNotAvailable: 'Tính năng này hiện chưa khả dụng',
+  storageUnavailable:
+    'Không thể mở bộ nhớ của ứng dụng. Hãy giải phóng bớt dung lượng trên thiết bị rồi khởi động lại ứng dụng.',
   notSelected: 'Chưa chọn',
   cancel: 'Hủy',
   notice: 'Thông báo',

@@ -14,6 +14,7 @@ export const common: CommonMessages = {
   gotIt: '我知道了',
   other: '其他',
   featureNotAvailable: '该功能暂未开放',
+  storageUnavailable: '无法打开应用的存储。请释放设备上的部分空间，然后重新启动应用。',
   notSelected: '未选择',
   cancel: '取消',
   notice: '提示',

@@ -5,6 +5,7 @@ export const common: Partial<CommonMessages> = {
   periodWeek: '週',
   copiedShort: '已複製',
   featureNotAvailable: '該功能暫未開放',
+  storageUnavailable: '無法開啟應用程式的儲存空間。請釋放裝置上的部分空間，然後重新啟動應用程式。',
   notSelected: '未選擇',
   ok: '確定',
   delete: '刪除',
