@@ -11,6 +11,7 @@ const placeholder = (heading: PageHeading) => () => <PlaceholderPage heading={he
 
 const DnsOverridePage = lazy(() => import('../vpn/rules/screens/DnsOverridePage'));
 const AdBlockPage = lazy(() => import('../vpn/rules/screens/AdBlockPage'));
+const LoginPage = lazy(() => import('../account/login/LoginPage'));
 
 /** A page in a chunk of its own, loaded when it is first opened. */
 const lazyPage = (page: ReactNode) => () => <Suspense fallback={null}>{page}</Suspense>;
@@ -44,7 +45,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.routingRules]: placeholder((l10n) => l10n.routingRules),
   [ROUTE.dnsOverride]: lazyPage(<DnsOverridePage />),
   [ROUTE.coupon]: placeholder((l10n) => l10n.myCoupons),
-  [ROUTE.login]: () => <PlaceholderPage heading={(l10n) => l10n.login} testId="login-page" />,
+  [ROUTE.login]: lazyPage(<LoginPage />),
   [ROUTE.register]: placeholder((l10n) => l10n.signUp),
   [ROUTE.registerResult]: placeholder((l10n) => l10n.registrationResult),
   [ROUTE.changePassword]: placeholder((l10n) => l10n.changePassword),
