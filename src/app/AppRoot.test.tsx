@@ -65,7 +65,8 @@ describe('AppRoot', () => {
     await act(() => platform.clock.advance(SPLASH_DURATION_MS - 2));
     expect(screen.queryByTestId('login-page')).toBeNull();
     await act(() => platform.clock.advance(1));
-    expect(screen.getByTestId('login-page')).toBeTruthy();
+    // The page is a chunk of its own, loaded once it is first opened.
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
     expect(app.registry.find(Navigator).entries.map((entry) => entry.name)).toEqual(['/login']);
     // The sign-in page asks for the default transition, which the theme makes the slide.
     expect(screen.getByTestId('login-page').closest('.nav-layer')?.className).toContain('nav-layer--slide');

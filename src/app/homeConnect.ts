@@ -1,5 +1,5 @@
 import { DnsRulesController } from '../vpn/rules/DnsRulesController';
-import { backgroundAccountRequests } from '../account/backgroundAccountRequests';
+import { deferredAuthApi } from '../account/deferredAuthApi';
 import { ApiClient } from '../core/api';
 import type { Registry } from '../core/registry/Registry';
 import { UserController } from '../core/storage/user/UserController';
@@ -50,7 +50,7 @@ export function registerHomeConnectServices(app: StartedApp): HomeConnectService
       lifecycle: platform.lifecycle,
       tokens: app.tokens,
       currentUser: () => users.user,
-      profiles: backgroundAccountRequests(new ApiClient(app.api), app),
+      profiles: deferredAuthApi(new ApiClient(app.api), app),
       vpn,
       stats: registry.find(ConnectionStatsController),
       tracker: registry.find(UsageTracker),

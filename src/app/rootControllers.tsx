@@ -1,5 +1,7 @@
-import { backgroundAccountRequests } from '../account/backgroundAccountRequests';
+import { deferredAuthApi } from '../account/deferredAuthApi';
 import { AuthHooks } from '../account/AuthHooks';
+import { LoginServices } from '../account/login/LoginServices';
+import { reportDeviceVersion } from '../account/reportDeviceVersion';
 import { ApiClient } from '../core/api';
 import { LevelsController } from '../account/LevelsController';
 import { AdController } from '../shop/promotion/AdController';
@@ -26,6 +28,7 @@ import { AppRootController, type RootServices } from './AppRootController';
 import { buildRouteTable, loginPageRoute, mainPageRoute, preloadStartPage, unknownRoute } from './routes';
 import { SplashGate } from './SplashGate';
 import { registerHomeConnectServices, registerHomeGlobeServices, registerVpnHooks } from './homeConnect';
+import { loginServicesOf } from './loginServices';
 import type { StartedApp } from './startup';
 
 export interface RootControllers {
@@ -135,7 +138,7 @@ export function initRootControllers(app: StartedApp): RootControllers {
     refreshAd: () => ads.refreshAd(),
     refreshNativePaySwitch: () => nativePay.refreshNativePaySwitch(),
     refreshContactServiceVisible: () => contact.refreshContactServiceVisible(),
-    reportDeviceVersion: () => reportDeviceVersion(app),
+    reportDeviceVersion: () => reportVersionOf(app),
     resumeTrackingSession: () => tracker.resumeTrackingSession(),
     endTrackingSession: () => tracker.endTrackingSession(),
     showMainPage: () => void navigator.replaceAll(mainPageRoute()),
@@ -156,21 +159,20 @@ export function initRootControllers(app: StartedApp): RootControllers {
       true,
     ),
   );
+  registry.put(LoginServices, loginServicesOf(app));
   // Fills the token cache ahead of the first request.
   tokens.readToken().catch(() => undefined);
   return { controller, navigator };
 }
 
 /** Tells the backend which version this device runs; every failure is ignored. */
-async function reportDeviceVersion(app: StartedApp): Promise<void> {
-  try {
-    const deviceId = await app.deviceIdentity.readDeviceUid();
-    const version = await app.platform.appInfo.versionName();
-    if (deviceId === undefined || deviceId === '') return;
-    await backgroundAccountRequests(new ApiClient(app.api), app).putDeviceVersion(deviceId, version);
-  } catch {
-    // Reported again at the next start.
-  }
+function reportVersionOf(app: StartedApp): Promise<void> {
+  return reportDeviceVersion({
+    readDeviceUid: () => app.deviceIdentity.readDeviceUid(),
+    appVersion: () => app.platform.appInfo.versionName(),
+    putDeviceVersion: (deviceId, version) =>
+      deferredAuthApi(new ApiClient(app.api), app).putDeviceVersion(deviceId, version),
+  });
 }
 
 function errorName(error: unknown): string {

@@ -20,6 +20,7 @@ const placeholder = (heading: PageHeading) => () => <PlaceholderPage heading={he
 
 const DnsOverridePage = lazyPage(() => import('../vpn/rules/screens/DnsOverridePage'), 'DnsOverridePage');
 const AdBlockPage = lazyPage(() => import('../vpn/rules/screens/AdBlockPage'), 'AdBlockPage');
+const LoginPage = lazyPage(() => import('../account/login/LoginPage'), 'LoginPage');
 
 /** What each name opens. Screens of features not in this build show a placeholder until they land. */
 const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
@@ -50,7 +51,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.routingRules]: placeholder((l10n) => l10n.routingRules),
   [ROUTE.dnsOverride]: () => <DnsOverridePage />,
   [ROUTE.coupon]: placeholder((l10n) => l10n.myCoupons),
-  [ROUTE.login]: () => <PlaceholderPage heading={(l10n) => l10n.login} testId="login-page" />,
+  [ROUTE.login]: () => <LoginPage />,
   [ROUTE.register]: placeholder((l10n) => l10n.signUp),
   [ROUTE.registerResult]: placeholder((l10n) => l10n.registrationResult),
   [ROUTE.changePassword]: placeholder((l10n) => l10n.changePassword),
@@ -79,11 +80,11 @@ export const loginPageRoute = (): Route => ({
 });
 
 /**
- * Fetches the chunk of the page that follows the splash (the sign-in page, a placeholder so far, or the main page)
- * while the splash is up, so the hand-over shows no loading frame. Nothing waits for it.
+ * Fetches the chunk of the page that follows the splash (the sign-in page or the main page) while the splash is up,
+ * so the hand-over shows no loading frame. Nothing waits for it.
  */
 export function preloadStartPage(signedIn: boolean): Promise<void> {
-  return signedIn ? MainPage.preload() : PlaceholderPage.preload();
+  return signedIn ? MainPage.preload() : LoginPage.preload();
 }
 
 /**

@@ -16,7 +16,7 @@ import {
   type ApiEnvironment,
 } from '../core/api';
 import type { AuthSealing } from '../account/AuthApi';
-import { backgroundAccountRequests } from '../account/backgroundAccountRequests';
+import { deferredAuthApi } from '../account/deferredAuthApi';
 import { LevelsController } from '../account/LevelsController';
 import { CaptchaApi } from '../account/captcha/CaptchaApi';
 import { CaptchaServices } from '../account/captcha/CaptchaServices';
@@ -134,7 +134,7 @@ export async function startApp(
     UserController,
     new UserController({
       box: userBox,
-      profiles: backgroundAccountRequests(new ApiClient(api), sealing),
+      profiles: deferredAuthApi(new ApiClient(api), sealing),
       tokens,
       identity: tracker,
       log,

@@ -136,3 +136,29 @@ export async function saveDemoSession(page: Page, world: E2eWorld): Promise<stri
   await page.evaluate((saved) => window.__zelvoTest!.tokens.saveToken(saved), token);
   return token;
 }
+
+/**
+ * Signs an account in through the sign-in page as a person would, in English, solving the backend's real captcha,
+ * and waits for the main page; returns the saved session token. Every fresh browser is a new device of the
+ * account, so when the account has no device slot left the helper adds one, and a file may sign in as often as
+ * its tests need.
+ */
+export async function signInThroughPage(
+  page: Page,
+  world: E2eWorld,
+  account: { username: string; password: string } = { username: 'demo', password: 'demo1234' },
+): Promise<string> {
+  const holder = world.backend.state.account(account.username);
+  holder.totalDeviceQuota = Math.max(holder.totalDeviceQuota, holder.devices.size + 1);
+  await page.goto(world.app.url);
+  await page.getByRole('textbox', { name: 'Username or Email' }).fill(account.username);
+  await page
+    .locator('input')
+    .and(page.getByLabel('Password', { exact: true }))
+    .fill(account.password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByTestId('main-page').waitFor();
+  const token = await page.evaluate(() => window.__zelvoTest!.tokens.readToken());
+  if (token === undefined) throw new Error('The sign-in reached the main page without a saved token');
+  return token;
+}

@@ -8,7 +8,7 @@ import { BUILT_APP, startE2eWorld, watchConsole } from './harness';
 const world = startE2eWorld();
 
 /** The module behind "/login", the first screen of a new user (a placeholder page so far). */
-const SIGN_IN_PAGE_MODULE = 'src/app/PlaceholderPage.tsx';
+const SIGN_IN_PAGE_MODULE = 'src/account/login/LoginPage.tsx';
 /** The rule-set check, fetched once the first screen is up. */
 const RULE_SET_UPDATE_MODULE = 'src/vpn/rulesets/index.ts';
 /** The browser's stand-in for the native engine, which the rule-set check asks for its rule-set folder. */

@@ -32,4 +32,5 @@ export const signIn: SignInMessages = {
   pleaseLogIn: 'ログインしてください',
   verificationFailed: '認証に失敗しました。もう一度お試しください',
   securityVerification: 'セキュリティ認証',
+  showPassword: 'パスワードを表示',
 };

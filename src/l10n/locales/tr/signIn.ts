@@ -32,4 +32,5 @@ export const signIn: SignInMessages = {
   pleaseLogIn: 'Lütfen giriş yapın',
   verificationFailed: 'Doğrulama başarısız, lütfen tekrar deneyin',
   securityVerification: 'Güvenlik doğrulaması',
+  showPassword: 'Şifreyi göster',
 };
