@@ -11,6 +11,7 @@ const placeholder = (heading: PageHeading) => () => <PlaceholderPage heading={he
 
 const DnsOverridePage = lazy(() => import('../vpn/rules/screens/DnsOverridePage'));
 const AdBlockPage = lazy(() => import('../vpn/rules/screens/AdBlockPage'));
+const RoutingRulesPage = lazy(() => import('../vpn/rules/screens/RoutingRulesPage'));
 
 /** A page in a chunk of its own, loaded when it is first opened. */
 const lazyPage = (page: ReactNode) => () => <Suspense fallback={null}>{page}</Suspense>;
@@ -41,7 +42,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.privacyHub]: placeholder((l10n) => l10n.securityTab),
   [ROUTE.staticIpPurchase]: placeholder((l10n) => l10n.dedicatedIp),
   [ROUTE.myStaticIps]: placeholder((l10n) => l10n.myDedicatedIps),
-  [ROUTE.routingRules]: placeholder((l10n) => l10n.routingRules),
+  [ROUTE.routingRules]: lazyPage(<RoutingRulesPage />),
   [ROUTE.dnsOverride]: lazyPage(<DnsOverridePage />),
   [ROUTE.coupon]: placeholder((l10n) => l10n.myCoupons),
   [ROUTE.login]: () => <PlaceholderPage heading={(l10n) => l10n.login} testId="login-page" />,
