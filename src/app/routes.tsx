@@ -21,6 +21,7 @@ const placeholder = (heading: PageHeading) => () => <PlaceholderPage heading={he
 const DnsOverridePage = lazyPage(() => import('../vpn/rules/screens/DnsOverridePage'), 'DnsOverridePage');
 const AdBlockPage = lazyPage(() => import('../vpn/rules/screens/AdBlockPage'), 'AdBlockPage');
 const LoginPage = lazyPage(() => import('../account/login/LoginPage'), 'LoginPage');
+const RoutingRulesPage = lazyPage(() => import('../vpn/rules/screens/RoutingRulesPage'), 'RoutingRulesPage');
 
 /** What each name opens. Screens of features not in this build show a placeholder until they land. */
 const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
@@ -48,7 +49,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.privacyHub]: placeholder((l10n) => l10n.securityTab),
   [ROUTE.staticIpPurchase]: placeholder((l10n) => l10n.dedicatedIp),
   [ROUTE.myStaticIps]: placeholder((l10n) => l10n.myDedicatedIps),
-  [ROUTE.routingRules]: placeholder((l10n) => l10n.routingRules),
+  [ROUTE.routingRules]: () => <RoutingRulesPage />,
   [ROUTE.dnsOverride]: () => <DnsOverridePage />,
   [ROUTE.coupon]: placeholder((l10n) => l10n.myCoupons),
   [ROUTE.login]: () => <LoginPage />,

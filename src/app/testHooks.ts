@@ -1,5 +1,13 @@
 import { Navigator } from '../ui/navigation';
 import type { PowSolver } from '../platform/pow/PowSolver';
+import { simulatedEngineProbe } from '../platform/engine/SimulatedEngine';
+import { ConnectedIndicator } from '../ui/kit/SlideToConnectIndicator';
+import { HomeConnectFlow } from '../vpn/home/HomeConnectFlow';
+import { HomeConnectServices } from '../vpn/home/HomeConnectServices';
+import { VpnHooks } from '../vpn/home/VpnHooks';
+import { EnginePlatform } from '../vpn/engine/EngineBridge';
+import { VpnController } from '../vpn/lines';
+import { ruleSetFileName, type RuleSetTag } from '../vpn/rulesets';
 import type { StartedApp } from './startup';
 
 /** What end-to-end tests may reach inside the running app. */
@@ -9,6 +17,28 @@ export interface TestHooks {
   navigator(): Navigator;
   /** The platform's captcha search, on its real workers. */
   readonly pow: PowSolver;
+  readonly vpn: TestVpnDriver;
+}
+
+/**
+ * The connect flow without the home page's view, for tests of the pages that act on a standing connection. The flow
+ * is made at the first connect and lives for the rest of the run; it fills the restart hook as the home page does.
+ */
+export interface TestVpnDriver {
+  /** Asks for a connection, as the slide control does, and resolves once the start has been sent. */
+  connect(): Promise<void>;
+  /** The restart the rule pages offer (stop, a second's pause, connect). */
+  reconnect(): Promise<void>;
+  connectionState(): string;
+  /** The configuration text the simulated engine last started with. */
+  engineConfig(): Promise<string | undefined>;
+  /**
+   * Puts a rule-set file where the engine reads it, as the rule-set download would; the local backend lists no
+   * download a browser can fetch.
+   */
+  installRuleSet(tag: string, bytes: readonly number[]): Promise<void>;
+  /** The dialogs and toasts the home page would have shown, by name. */
+  readonly shown: readonly string[];
 }
 
 declare global {
@@ -25,5 +55,41 @@ export function exposeForTests(app: StartedApp): void {
     tokens: app.tokens,
     navigator: () => app.registry.find(Navigator),
     pow: app.platform.pow,
+    vpn: vpnDriver(app),
+  };
+}
+
+function vpnDriver(app: StartedApp): TestVpnDriver {
+  const shown: string[] = [];
+  let flow: HomeConnectFlow | undefined;
+  const started = () => {
+    flow ??= new HomeConnectFlow(app.registry.find(HomeConnectServices).deps, {
+      indicator: new ConnectedIndicator(),
+      dialogs: {
+        showNoNetworkDialog: () => void shown.push('no-network'),
+        showOutOfQuotaDialog: () => void shown.push('out-of-quota'),
+        showToast: (toast) => void shown.push(`toast ${toast.kind}`),
+        confirmModeSwitch: async () => true,
+      },
+    });
+    flow.start();
+    return flow;
+  };
+  return {
+    connect: () => started().onConnectTapped(),
+    reconnect: async () => {
+      started();
+      await app.registry.find(VpnHooks).restartVpnHook?.();
+    },
+    connectionState: () => app.registry.find(VpnController).connectionState,
+    engineConfig: async () =>
+      (await simulatedEngineProbe(app.platform.engine).receivedConfig()).value ?? undefined,
+    installRuleSet: async (tag, bytes) => {
+      const directory = await app.registry.find(EnginePlatform).getGeoRulesDirectory();
+      if (directory === undefined) throw new Error('the engine reads no rule sets');
+      const folder = await app.platform.files.directory(directory);
+      await folder.write(ruleSetFileName(tag as RuleSetTag), Uint8Array.from(bytes));
+    },
+    shown,
   };
 }

@@ -82,4 +82,8 @@ export interface DnsRulesMessages {
   readonly customRulesPriorityNote: string;
   /** "Routing Rules" */
   readonly routingRules: string;
+  /** "Drag to reorder": the accessible name of a routing rule's drag handle */
+  readonly dragToReorder: string;
+  /** How the drag handle is used from the keyboard, read by screen readers */
+  readonly dragToReorderKeys: string;
 }

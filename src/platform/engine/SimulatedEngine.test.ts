@@ -11,6 +11,7 @@ import type { BlockedRequest, BlockedRequestLog } from './BlockedRequestLog';
 import {
   formatDuration,
   SimulatedEngine,
+  simulatedEngineProbe,
   SIMULATED_START_MS,
   SIMULATED_STOP_MS,
   SIMULATED_TICK_MS,
@@ -267,6 +268,19 @@ describe('the engine plugin in a browser', () => {
       'DISCONNECTED 00:00:00',
     ]);
     expect(snapshots[2]!.downloadSpeed).toBeGreaterThan(0);
+  });
+});
+
+describe('the simulated engine probe', () => {
+  it('tells through the plugin object the last configuration started, not one it refused', async () => {
+    const clock = new FakeClock(0);
+    const port = registerEnginePlugin({ clock, random: new SeededRandom(1) }, 'SimulatedEngineProbeTest');
+    const probe = simulatedEngineProbe(port);
+    expect(await probe.receivedConfig()).toEqual({ value: null });
+    const config = JSON.stringify(minimal);
+    await port.start({ config });
+    await expect(port.start({ config: '{}' })).rejects.toBeInstanceOf(EngineRefusedError);
+    expect(await probe.receivedConfig()).toEqual({ value: config });
   });
 });
 

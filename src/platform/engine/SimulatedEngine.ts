@@ -23,6 +23,20 @@ const UPLOAD_SPEED = { min: 8_000, spread: 320_000 };
 
 type Phase = 'idle' | 'starting' | 'started' | 'stopping';
 
+/** What the simulated engine tells end-to-end tests beyond the engine's own methods. */
+export interface SimulatedEngineProbe {
+  /** The configuration text of the last start it accepted; no value before the first. */
+  receivedConfig(): Promise<EngineAnswer<string>>;
+}
+
+/**
+ * The probe of the engine plugin in a browser. Capacitor's plugin object hands any method to the web implementation,
+ * so the probe's method reaches the simulated engine; on a device it fails as not implemented.
+ */
+export function simulatedEngineProbe(port: EnginePort): SimulatedEngineProbe {
+  return port as EnginePort & SimulatedEngineProbe;
+}
+
 export interface SimulatedEngineSources {
   readonly clock: Clock;
   readonly random: Random;
@@ -37,7 +51,7 @@ export interface SimulatedEngineSources {
  * STOPPING, STOPPED). A start while a tunnel runs or is going down replaces it. While the configuration holds the
  * ad-block rule, each tick also records a few requests it would have rejected, named after the ad rule set's domains.
  */
-export class SimulatedEngine extends WebPlugin implements EnginePort {
+export class SimulatedEngine extends WebPlugin implements EnginePort, SimulatedEngineProbe {
   readonly #clock: Clock;
   readonly #random: Random;
   readonly #coreVersion: string;
@@ -49,6 +63,7 @@ export class SimulatedEngine extends WebPlugin implements EnginePort {
   #phase: Phase = 'idle';
   #pending: TimerHandle | undefined;
   #ticker: TimerHandle | undefined;
+  #receivedConfig: string | undefined;
   #startedAt = 0;
   #uploaded = 0;
   #downloaded = 0;
@@ -65,6 +80,7 @@ export class SimulatedEngine extends WebPlugin implements EnginePort {
     // Checked before anything changes, so a refused start leaves a running tunnel as it was.
     checkEngineConfig((options as Partial<typeof options> | undefined)?.config);
     this.#halt();
+    this.#receivedConfig = options.config;
     this.#loadBlockDomains(options.config);
     this.#phase = 'starting';
     this.#report({ status: 'STARTING' });
@@ -97,6 +113,10 @@ export class SimulatedEngine extends WebPlugin implements EnginePort {
 
   async getGeoRulesDirectory(): Promise<EngineAnswer<string>> {
     return { value: SIMULATED_GEO_RULES_DIRECTORY };
+  }
+
+  async receivedConfig(): Promise<EngineAnswer<string>> {
+    return { value: this.#receivedConfig ?? null };
   }
 
   #started(): void {

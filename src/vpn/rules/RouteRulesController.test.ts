@@ -42,6 +42,11 @@ describe('stored routing rules', () => {
       ids: [],
     },
     {
+      name: 'two rules sharing an id, which the editor would give one pair of fields',
+      stored: JSON.stringify([rule, { ...other, id: 'r1' }]),
+      ids: ['r1', 'r1-2'],
+    },
+    {
       name: 'a rule whose remark is not a text',
       stored: JSON.stringify([{ ...rule, remark: 5 }]),
       ids: ['r1'],

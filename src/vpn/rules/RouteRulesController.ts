@@ -1,37 +1,20 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { Box, BoxStore } from '../../core/storage/box/BoxStore';
 import { BOX } from '../../core/storage/boxNames';
-import { JsonShapeError } from '../../core/storage/JsonReader';
+import { decodeRuleList } from './decodeRuleList';
 import { RouteRule } from './RouteRule';
+import type { RouteRulesSource } from './RouteRulesEditor';
 
 /** Box "settings": the routing rules as the JSON text of an array, in matching order. Absent until the first save. */
 export const ROUTE_RULES_KEY = 'customRoutingRules';
-/** 100 rules are allowed; a 101st is refused by the editor. */
-export const MAX_ROUTE_RULES = 100;
 
-/**
- * Reads the stored rules. Absent or empty text, text that is not JSON, or JSON that is not an array gives no rules;
- * an element that is not a rule is skipped and the others load, so that one damaged rule does not cost the user the
- * whole list when the editor next saves over it.
- */
+/** The stored routing rules; never fails (see `decodeRuleList` for what is skipped). A value that is not a text is none. */
 export function decodeRouteRules(stored: unknown): RouteRule[] {
-  if (typeof stored !== 'string' || stored === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  const rules: RouteRule[] = [];
-  for (const [index, element] of parsed.entries()) {
-    try {
-      rules.push(RouteRule.fromJson(element, `customRoutingRules[${index}]`));
-    } catch (error) {
-      if (!(error instanceof JsonShapeError)) throw error;
-    }
-  }
-  return rules;
+  return decodeRuleList(
+    typeof stored === 'string' ? stored : undefined,
+    (json, path) => RouteRule.fromJson(json, path),
+    (rule, id) => new RouteRule(id, rule.matchType, rule.value, rule.outbound, rule.remark),
+  );
 }
 
 /** The rules that reach the engine: those whose value is more than blanks. */
@@ -43,7 +26,7 @@ export function countActiveRouteRules(rules: readonly RouteRule[]): number {
  * The user's routing rules for the whole run: restored from box "settings" when registered, replaced only by
  * `saveRouteRules`. The configuration builder copies `rules` at every connect.
  */
-export class RouteRulesController {
+export class RouteRulesController implements RouteRulesSource {
   rules: readonly RouteRule[] = [];
 
   readonly #store: BoxStore;

@@ -2,7 +2,10 @@
 // the engine configuration: every configuration that comes out must be one the engine accepts.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { dnsRules as en } from '../../l10n/locales/en/dnsRules';
+import { BoxStore } from '../../core/storage/box/BoxStore';
+import { BOX } from '../../core/storage/boxNames';
 import { FakeClock } from '../../platform/clock/FakeClock';
+import { MemoryFolder } from '../../platform/files/MemoryFolder';
 import { checkEngineConfig } from '../../platform/engine/checkEngineConfig';
 import { buildEngineConfig } from '../engine/EngineConfig';
 import { inputs, rulePaths } from '../engine/testEngineInputs';
@@ -12,8 +15,9 @@ import type { DnsMatchType } from './DnsRule';
 import { DNS_RULES_KEY, DnsRulesController } from './DnsRulesController';
 import { DnsRulesEditor } from './DnsRulesEditor';
 import { loadEngineRegexDialect, isValidRegex, type RegexDialect } from './regexCheck';
-import type { RouteMatchType } from './RouteRule';
-import { RouteRulesEditor, type RouteRulesSource } from './RouteRulesEditor';
+import type { RouteMatchType, RouteOutbound } from './RouteRule';
+import { ROUTE_RULES_KEY, RouteRulesController } from './RouteRulesController';
+import { RouteRulesEditor } from './RouteRulesEditor';
 import { RuleIds } from './RuleIds';
 import { MemorySettingsBox, RecordingSeams } from './testRuleBoxes';
 
@@ -51,7 +55,6 @@ function refusals(configText: string): string[] {
 const check = (text: string) => isValidRegex(text, engineRegex);
 
 type DnsInput = { matchType: DnsMatchType; value: string; server?: string };
-type RouteInput = { matchType: RouteMatchType; value: string };
 
 /** Types the rules into a fresh DNS editor over `stored`, saves, and builds the configuration from the controller. */
 async function throughDnsEditor(typed: DnsInput[], stored?: string) {
@@ -83,13 +86,21 @@ async function throughDnsEditor(typed: DnsInput[], stored?: string) {
   return { outcome, seen: seams.seen, config, parsed: JSON.parse(config) as BuiltConfig };
 }
 
-async function throughRouteEditor(typed: RouteInput[]) {
-  const controller: RouteRulesSource & { rules: RouteRulesSource['rules'] } = {
-    rules: [],
-    async saveRouteRules(rules) {
-      this.rules = rules;
-    },
-  };
+type RouteInput = { matchType: RouteMatchType; value: string; outbound?: RouteOutbound };
+
+/**
+ * Opens a routing editor over the rules stored as `stored` (through the app's controller and a settings box), types
+ * the rules in, lets `edit` rearrange the working copy, saves, and builds the configuration from the controller.
+ */
+async function throughRouteEditor(
+  typed: RouteInput[],
+  options: { stored?: string; edit?: (editor: RouteRulesEditor) => void } = {},
+) {
+  const store = new BoxStore(new MemoryFolder());
+  const settings = await store.openBox(BOX.settings);
+  if (options.stored !== undefined) await settings.put(ROUTE_RULES_KEY, options.stored);
+  const controller = new RouteRulesController(store);
+  controller.start();
   const seams = new RecordingSeams();
   const editor = new RouteRulesEditor({
     controller,
@@ -99,16 +110,19 @@ async function throughRouteEditor(typed: RouteInput[]) {
     seams,
   });
   for (const rule of typed) {
-    editor.addRouteRule();
+    if (!editor.addRouteRule()) continue;
     const id = editor.rules.at(-1)?.id ?? '';
     editor.setMatchType(id, rule.matchType);
+    if (rule.outbound !== undefined) editor.setOutbound(id, rule.outbound);
     editor.editField(id, 'value', rule.value);
   }
+  options.edit?.(editor);
   const outcome = await editor.applyRouteRules();
   const config = buildEngineConfig(
     inputs({ routeRules: controller.rules, ruleMode: true, adBlock: true, ruleSetPaths: rulePaths() }),
   );
-  return { outcome, seen: seams.seen, config, parsed: JSON.parse(config) as BuiltConfig };
+  const storedAfter = settings.get(ROUTE_RULES_KEY);
+  return { outcome, seen: seams.seen, config, parsed: JSON.parse(config) as BuiltConfig, storedAfter };
 }
 
 const userDnsRules = (config: BuiltConfig) =>
@@ -278,16 +292,32 @@ describe('routing rules typed into the editor, in the configuration', () => {
       matcher: { domain_suffix: ['a.com', 'b.com'] },
     },
     {
+      name: 'a wildcard list sent around the tunnel',
+      rule: { matchType: 'wildcard', value: '*.lan, printer-?.local', outbound: 'direct' },
+      matcher: { domain_regex: ['^.*\\.lan$', '^printer-.\\.local$'] },
+      outbound: 'direct',
+    },
+    {
+      name: 'a suffix with a lone surrogate',
+      rule: { matchType: 'domainSuffix', value: 'a\ud800.example' },
+      matcher: { domain_suffix: ['a\ud800.example'] },
+    },
+    {
+      name: 'nested quantifiers, which the engine matches in linear time',
+      rule: { matchType: 'regexp', value: '^(a+)+$' },
+      matcher: { domain_regex: ['^(a+)+$'] },
+    },
+    {
       name: 'a 64 KiB regular expression',
       rule: { matchType: 'regexp', value: `^${'a'.repeat(KIB_64)}$` },
       matcher: { domain_regex: [`^${'a'.repeat(KIB_64)}$`] },
     },
-  ] satisfies { name: string; rule: RouteInput; matcher: object }[])(
+  ] satisfies { name: string; rule: RouteInput; matcher: object; outbound?: string }[])(
     'keeps $name',
-    async ({ rule, matcher }) => {
+    async ({ rule, matcher, outbound = 'proxy' }) => {
       const { outcome, config, parsed } = await throughRouteEditor([rule]);
       expect(outcome.kind).toBe('saved');
-      expect(userRouteRules(parsed)).toEqual([{ ...matcher, outbound: 'proxy' }]);
+      expect(userRouteRules(parsed)).toEqual([{ ...matcher, outbound }]);
       expect(refusals(config)).toEqual([]);
     },
   );
@@ -303,5 +333,100 @@ describe('routing rules typed into the editor, in the configuration', () => {
     const { outcome, seen } = await throughRouteEditor([{ matchType: 'ipcidr', value }]);
     expect(outcome.kind).toBe('invalid-address');
     expect(seen).toEqual(['toast: Invalid IP / CIDR format']);
+  });
+});
+
+describe('routing rules the engine would refuse, stopped in the editor', () => {
+  it.each([
+    { name: 'look-behind', value: '(?<=ads\\.)example\\.com' },
+    { name: 'look-ahead', value: 'ads(?=\\.example)' },
+    { name: 'a back-reference', value: '^(ad)\\1\\.example$' },
+    { name: 'nesting past the engine limit', value: `${'('.repeat(1001)}a${')'.repeat(1001)}` },
+    { name: 'repeats past the engine limit', value: '((a{100}){100}){100}' },
+    { name: 'an expression that is not one', value: '(' },
+  ])('refuses a regular expression with $name and keeps the stored rules', async ({ value }) => {
+    const stored = JSON.stringify([
+      { id: 's', matchType: 'ipcidr', value: '10.0.0.0/8', outbound: 'direct' },
+    ]);
+    const before = await throughRouteEditor([], { stored });
+    const { outcome, seen, config, storedAfter } = await throughRouteEditor(
+      [{ matchType: 'regexp', value }],
+      {
+        stored,
+      },
+    );
+    expect(outcome.kind).toBe('invalid-regex');
+    expect(seen).toEqual(['toast: Invalid regular expression']);
+    expect(storedAfter).toBe(stored);
+    expect(config).toBe(before.config);
+  });
+
+  it.each([
+    { name: 'blanks only', rule: { matchType: 'ipcidr', value: '   ' } },
+    { name: 'separators only', rule: { matchType: 'domainSuffix', value: ' ,，, ' } },
+    { name: 'a regular expression of blanks', rule: { matchType: 'regexp', value: ' \t ' } },
+  ] satisfies { name: string; rule: RouteInput }[])('leaves out a rule of $name', async ({ rule }) => {
+    const { outcome, config, parsed } = await throughRouteEditor([rule]);
+    expect(outcome.kind).toBe('saved');
+    expect(userRouteRules(parsed)).toEqual([]);
+    expect(refusals(config)).toEqual([]);
+  });
+});
+
+describe('stored routing lists, in the configuration', () => {
+  const stored = (id: string, extra: object = {}) => ({
+    id,
+    matchType: 'domainSuffix',
+    value: `${id}.example`,
+    outbound: 'proxy',
+    remark: '',
+    ...extra,
+  });
+  const suffixes = (config: BuiltConfig) => userRouteRules(config).map((rule) => rule.domain_suffix);
+
+  it.each([
+    { name: 'an unknown match type', bad: stored('x', { matchType: 'geoip' }) },
+    { name: 'an unknown outbound', bad: stored('x', { outbound: 'block' }) },
+    { name: 'a value of the wrong type', bad: stored('x', { value: ['x.example'] }) },
+    { name: 'an id of the wrong type', bad: stored('x', { id: 7 }) },
+    { name: 'an element that is no object', bad: null },
+  ])('skips an element with $name, keeps the rest and saves them again', async ({ bad }) => {
+    const { parsed, config, storedAfter } = await throughRouteEditor([], {
+      stored: JSON.stringify([stored('1'), bad, stored('2')]),
+    });
+    expect(suffixes(parsed)).toEqual([['1.example'], ['2.example']]);
+    expect(JSON.parse(storedAfter as string)).toEqual([stored('1'), stored('2')]);
+    expect(refusals(config)).toEqual([]);
+  });
+
+  it.each([
+    { name: 'text that is not JSON', text: '[{"id":"1"' },
+    { name: 'a JSON object', text: JSON.stringify(stored('1')) },
+  ])('loads $name as no rules and builds the configuration without any', async ({ text }) => {
+    const { parsed, config } = await throughRouteEditor([], { stored: text });
+    expect(userRouteRules(parsed)).toEqual([]);
+    expect(refusals(config)).toEqual([]);
+  });
+
+  it('matches in the order the cards were dragged into', async () => {
+    const { parsed, config } = await throughRouteEditor([], {
+      stored: JSON.stringify([stored('a'), stored('b'), stored('c')]),
+      edit: (editor) => editor.moveRouteRule(0, 2),
+    });
+    expect(suffixes(parsed)).toEqual([['b.example'], ['c.example'], ['a.example']]);
+    expect(refusals(config)).toEqual([]);
+  });
+
+  it('keeps and builds all of 10,000 stored rules, though no more can be added', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => stored(String(i)));
+    const { outcome, seen, parsed, config } = await throughRouteEditor(
+      [{ matchType: 'domainSuffix', value: 'one-more.example' }],
+      { stored: JSON.stringify(many) },
+    );
+    expect(outcome.kind).toBe('saved');
+    expect(seen[0]).toBe('toast: You can add up to 100 rules');
+    expect(suffixes(parsed).at(-1)).toEqual(['9999.example']);
+    expect(userRouteRules(parsed)).toHaveLength(10_000);
+    expect(refusals(config)).toEqual([]);
   });
 });

@@ -47,4 +47,7 @@ export const dnsRules: DnsRulesMessages = {
   customRulesPriorityNote:
     'Custom rules take priority over the Smart preset, matched top to bottom, first match wins',
   routingRules: 'Routing Rules',
+  dragToReorder: 'Drag to reorder',
+  dragToReorderKeys:
+    'Press Space to pick up a rule, the arrow keys to move it and Space again to drop it; Escape cancels',
 };

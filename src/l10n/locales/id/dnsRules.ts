@@ -47,4 +47,7 @@ export const dnsRules: DnsRulesMessages = {
   addRule: 'Tambah Aturan',
   noCustomRules: 'Belum ada aturan khusus. Ketuk tombol di bawah untuk menambahkan',
   routingRules: 'Aturan Perutean',
+  dragToReorder: 'Seret untuk mengurutkan',
+  dragToReorderKeys:
+    'Tekan Spasi untuk mengambil aturan, tombol panah untuk memindahkannya, lalu Spasi lagi untuk meletakkannya; Escape membatalkan',
 };

@@ -47,4 +47,7 @@ export const dnsRules: DnsRulesMessages = {
   addRule: 'ルールを追加',
   noCustomRules: 'カスタムルールはまだありません。下のボタンをタップして追加してください',
   routingRules: '分流ルール',
+  dragToReorder: 'ドラッグして並べ替え',
+  dragToReorderKeys:
+    'スペースキーでルールを持ち上げ、矢印キーで移動し、もう一度スペースキーで配置してください。Esc キーでキャンセルできます',
 };

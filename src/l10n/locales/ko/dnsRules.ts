@@ -46,4 +46,7 @@ export const dnsRules: DnsRulesMessages = {
   addRule: '규칙 추가',
   noCustomRules: '사용자 지정 규칙이 아직 없습니다. 아래 버튼을 눌러 추가해 주세요',
   routingRules: '분류 규칙',
+  dragToReorder: '드래그하여 순서 변경',
+  dragToReorderKeys:
+    '스페이스 키로 규칙을 집고 화살표 키로 이동한 뒤 스페이스 키를 다시 눌러 놓으세요. Esc 키로 취소할 수 있습니다',
 };

@@ -47,4 +47,7 @@ export const dnsRules: DnsRulesMessages = {
   addRule: 'Kural Ekle',
   noCustomRules: 'Henüz özel kural yok. Eklemek için aşağıdaki düğmeye dokunun',
   routingRules: 'Yönlendirme Kuralları',
+  dragToReorder: 'Sıralamak için sürükleyin',
+  dragToReorderKeys:
+    'Bir kuralı almak için Boşluk tuşuna, taşımak için ok tuşlarına, bırakmak için yeniden Boşluk tuşuna basın; Escape iptal eder',
 };

@@ -46,4 +46,7 @@ export const dnsRules: DnsRulesMessages = {
   addRule: 'Thêm Quy tắc',
   noCustomRules: 'Chưa có quy tắc tùy chỉnh. Nhấn nút bên dưới để thêm',
   routingRules: 'Quy tắc Định tuyến',
+  dragToReorder: 'Kéo để sắp xếp',
+  dragToReorderKeys:
+    'Nhấn Phím cách để nhấc quy tắc, dùng phím mũi tên để di chuyển và nhấn Phím cách lần nữa để thả; Esc để hủy',
 };

@@ -43,4 +43,6 @@ export const dnsRules: DnsRulesMessages = {
   addRule: '添加规则',
   noCustomRules: '暂无自定义规则，点击下方按钮添加',
   routingRules: '分流规则',
+  dragToReorder: '拖动排序',
+  dragToReorderKeys: '按空格键拿起规则，用方向键移动，再按空格键放下；按 Esc 键取消',
 };

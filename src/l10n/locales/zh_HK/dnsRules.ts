@@ -37,4 +37,6 @@ export const dnsRules = {
   addRule: '新增規則',
   noCustomRules: '暫無自訂規則，點擊下方按鈕新增',
   routingRules: '分流規則',
+  dragToReorder: '拖動排序',
+  dragToReorderKeys: '按空格鍵拿起規則，用方向鍵移動，再按空格鍵放下；按 Esc 鍵取消',
 } satisfies Partial<DnsRulesMessages>;
