@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavigator, useRoute } from '../ui/navigation';
 import { useApp } from './AppContext';
@@ -7,8 +7,14 @@ import { MainTabBar } from './MainTabBar';
 import { PlaceholderPage } from './PlaceholderPage';
 import { useLocalizations } from '../l10n';
 
+const HomeTab = lazy(() => import('./HomeTab'));
+
 const TAB_PAGES: readonly (() => ReactNode)[] = [
-  () => <PlaceholderPage heading={(l10n) => l10n.homeTab} testId="home-tab" />,
+  () => (
+    <Suspense fallback={null}>
+      <HomeTab />
+    </Suspense>
+  ),
   () => <PlaceholderPage heading={(l10n) => l10n.purchaseCenter} testId="store-tab" />,
   () => <PlaceholderPage heading={(l10n) => l10n.securityTab} testId="privacy-hub-tab" />,
   () => <PlaceholderPage heading={(l10n) => l10n.meTab} testId="account-tab" />,
