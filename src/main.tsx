@@ -5,7 +5,7 @@ import { BrowserHistory } from './ui/navigation';
 import { StartupFailure } from './app/StartupFailure';
 import { createWebPlatform } from './platform/webPlatform';
 import { ConsoleLog } from './core/log/Log';
-import { exposeForTests } from './app/testHooks';
+import { exposeForTests, recordEngineForTests } from './app/testHooks';
 import { AdBlockStatsWriter, readThroughFiles } from './vpn/rules/AdBlockStatsWriter';
 import { BOX } from './core/storage/boxNames';
 import './app/app.css';
@@ -15,7 +15,7 @@ if (!container) throw new Error('index.html has no #root');
 const root = createRoot(container);
 const log = new ConsoleLog();
 const adBlockStats = new AdBlockStatsWriter();
-const platform = createWebPlatform({ blockLog: adBlockStats });
+const platform = recordEngineForTests(createWebPlatform({ blockLog: adBlockStats }));
 
 void launchApp(platform, import.meta.env, log, {
   show: (app) => {

@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { afterAll, beforeAll } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startLocalBackend } from '../backend/server';
 import { fixtureKeys } from '../fixtures/keys';
 import { listNoRuleSets } from '../backend/routes/ruleSets';
@@ -127,8 +127,28 @@ export function startE2eWorld(): E2eWorld {
   return world;
 }
 
-/** Starts the app signed out, then stores a fresh session of the demo account as a sign-in would; returns its token. */
+/** A one-pixel PNG. */
+const FLAG_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/**
+ * The seeded lines' flags live on a CDN that does not exist; a picture stands in for each, so that the home tab's
+ * line entry and drawer load without the browser logging failed requests.
+ */
+export async function answerFlagRequests(context: BrowserContext): Promise<void> {
+  await context.route('https://cdn.example.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: FLAG_PNG }),
+  );
+}
+
+/**
+ * Starts the app signed out, then stores a fresh session of the demo account as a sign-in would; returns its token.
+ * The home tab shown once the app starts again loads the lines' flags, which are answered here.
+ */
 export async function saveDemoSession(page: Page, world: E2eWorld): Promise<string> {
+  await answerFlagRequests(page.context());
   await page.goto(world.app.url);
   await page.getByTestId('login-page').waitFor();
   const token = world.backend.state.issueToken('demo');
