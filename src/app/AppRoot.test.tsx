@@ -162,7 +162,10 @@ describe('AppRoot', () => {
       tw.securityTab,
       tw.meTab,
     ]);
-    expect(await screen.findByRole('heading', { name: tw.homeTab })).toBeTruthy();
+    // The home tab is a chunk of its own, which the first render waits for.
+    expect(
+      await screen.findByRole('heading', { name: tw.networkConnection }, { timeout: 10_000 }),
+    ).toBeTruthy();
 
     const navigator = app.registry.find(Navigator);
     act(() => void navigator.pushNamed('/system'));
@@ -178,7 +181,7 @@ describe('AppRoot', () => {
     expect(document.documentElement.lang).toBe('ja');
     act(() => void navigator.pop());
     // The home tab rendered its new texts while the settings page lay above it; it has nothing to go back to now.
-    expect(screen.getByRole('heading', { name: ja.homeTab })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: ja.networkConnection })).toBeTruthy();
     expect(screen.queryByRole('button', { name: ja.back })).toBeNull();
     act(() => void navigator.pushNamed('/about_us'));
     expect(await screen.findByRole('heading', { name: ja.about })).toBeTruthy();

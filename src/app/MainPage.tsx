@@ -10,10 +10,10 @@ import { lazyPage } from '../ui/kit';
 /**
  * The tab pages in the order of the bar, each a chunk of its own so that no tab grows the main page's chunk. A tab
  * page that lands takes its placeholder's place here, as in
- * `lazyPage(() => import('../vpn/home/HomeConnectPage'), 'HomeConnectPage')`.
+ * `lazyPage(() => import('./HomeTab'), 'HomeTab')`.
  */
 const TAB_PAGES = [
-  lazyPage(() => import('./tabs/HomeTabPlaceholder'), 'HomeTabPlaceholder'),
+  lazyPage(() => import('./HomeTab'), 'HomeTab'),
   lazyPage(() => import('./tabs/StoreTabPlaceholder'), 'StoreTabPlaceholder'),
   lazyPage(() => import('./tabs/PrivacyHubTabPlaceholder'), 'PrivacyHubTabPlaceholder'),
   lazyPage(() => import('./tabs/AccountTabPlaceholder'), 'AccountTabPlaceholder'),

@@ -4,6 +4,8 @@ import { NotificationApi } from '../shop/notifications/NotificationApi';
 import { NotificationChecks } from '../shop/notifications/NotificationChecks';
 import { navigatorNoticePresenter } from '../shop/notifications/NoticeDialog';
 import { findOrPutStaticIpController, StaticIpController } from '../shop/staticip/StaticIpController';
+import { PendingCouponCheck } from '../shop/coupons/PendingCouponCheck';
+import type { PageNoticeChecks } from '../vpn/home/screens/HomeConnectPage';
 import type { StartedApp } from './startup';
 
 // The shop's pieces of the home screen, made with the app's own adapters.
@@ -33,4 +35,22 @@ export function newNotificationChecks(app: StartedApp): NotificationChecks {
     ),
     log: app.log,
   });
+}
+
+/**
+ * The notice and coupon checks of one home screen: its own notice checks, and the coupon check that the whole run
+ * shares (its one-minute window spans every home screen).
+ */
+export function homeNoticeChecks(app: StartedApp): PageNoticeChecks {
+  const notices = newNotificationChecks(app);
+  const coupons = app.registry.find(PendingCouponCheck);
+  return {
+    showLatestNotification: () => notices.showLatestNotification(),
+    checkUnreadNotifications: async () => {
+      await notices.checkUnreadNotifications();
+      return notices.unreadNotices;
+    },
+    checkPendingCoupons: () => coupons.checkPendingCoupons(),
+    dispose: () => notices.dispose(),
+  };
 }

@@ -1,4 +1,5 @@
 import { Navigator } from '../ui/navigation';
+import type { Platform } from '../platform/Platform';
 import type { PowSolver } from '../platform/pow/PowSolver';
 import { simulatedEngineProbe } from '../platform/engine/SimulatedEngine';
 import { ConnectedIndicator } from '../ui/kit/SlideToConnectIndicator';
@@ -8,6 +9,8 @@ import { VpnHooks } from '../vpn/home/VpnHooks';
 import { EnginePlatform } from '../vpn/engine/EngineBridge';
 import { VpnController } from '../vpn/lines';
 import { ruleSetFileName, type RuleSetTag } from '../vpn/rulesets';
+import { RecordingEngine } from '../platform/engine/RecordingEngine';
+import type { EnginePort } from '../platform/engine/EnginePort';
 import type { StartedApp } from './startup';
 
 /** What end-to-end tests may reach inside the running app. */
@@ -18,6 +21,8 @@ export interface TestHooks {
   /** The platform's captcha search, on its real workers. */
   readonly pow: PowSolver;
   readonly vpn: TestVpnDriver;
+  /** The names of the engine commands the app has sent, in order. */
+  engineCommands(): readonly string[];
 }
 
 /**
@@ -48,14 +53,23 @@ declare global {
   }
 }
 
+const hooksOn = () => import.meta.env.VITE_TEST_HOOKS === 'on';
+
+/** In a build with test hooks, the platform with its engine's commands recorded; else the platform as it is. */
+export function recordEngineForTests(platform: Platform): Platform {
+  return hooksOn() ? { ...platform, engine: new RecordingEngine(platform.engine) } : platform;
+}
+
 export function exposeForTests(app: StartedApp): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== 'on') return;
+  if (!hooksOn()) return;
+  const engine = app.platform.engine;
   window.__zelvoTest = {
     store: app.store,
     tokens: app.tokens,
     navigator: () => app.registry.find(Navigator),
     pow: app.platform.pow,
     vpn: vpnDriver(app),
+    engineCommands: () => (engine instanceof RecordingEngine ? engine.commands : []),
   };
 }
 
@@ -83,7 +97,7 @@ function vpnDriver(app: StartedApp): TestVpnDriver {
     },
     connectionState: () => app.registry.find(VpnController).connectionState,
     engineConfig: async () =>
-      (await simulatedEngineProbe(app.platform.engine).receivedConfig()).value ?? undefined,
+      (await simulatedEngineProbe(unrecorded(app.platform.engine)).receivedConfig()).value ?? undefined,
     installRuleSet: async (tag, bytes) => {
       const directory = await app.registry.find(EnginePlatform).getGeoRulesDirectory();
       if (directory === undefined) throw new Error('the engine reads no rule sets');
@@ -92,4 +106,9 @@ function vpnDriver(app: StartedApp): TestVpnDriver {
     },
     shown,
   };
+}
+
+/** The engine behind the test build's command record, which only the simulated engine's probe can answer. */
+function unrecorded(engine: EnginePort): EnginePort {
+  return engine instanceof RecordingEngine ? engine.recorded : engine;
 }

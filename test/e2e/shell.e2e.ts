@@ -23,7 +23,7 @@ describe('the app shell on a phone', () => {
     await tabs.nth(2).click();
     await expect.poll(() => tabs.nth(2).getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('privacy-hub-tab').isVisible()).toBe(true);
-    expect(await page.getByTestId('home-tab').isVisible()).toBe(false);
+    expect(await page.getByTestId('home-page').isVisible()).toBe(false);
     await mkdir(ARTEFACTS, { recursive: true });
     await page.waitForTimeout(400); // let the tab highlight finish its slide
     await page.screenshot({ path: new URL('main-page.png', ARTEFACTS).pathname });

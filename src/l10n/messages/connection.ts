@@ -76,4 +76,22 @@ export interface ConnectionMessages {
   readonly regionNodeError: string;
   /** "Network" */
   readonly networkConnection: string;
+  /** The out-of-quota dialog's text: why the connect was refused and what to do. */
+  readonly outOfQuotaHint: string;
+  /** "Connecting…": the home counters' state while an attempt runs. */
+  readonly connectingStatus: string;
+  /** "Disconnected": the home counters' state at rest. */
+  readonly disconnectedStatus: string;
+  /** "Duration": the label of the connection's running time. */
+  readonly connectionDuration: string;
+  /** "Upload": the label of the upload speed. */
+  readonly uploadSpeed: string;
+  /** "Download": the label of the download speed. */
+  readonly downloadSpeed: string;
+  /** "Close": the accessible name of a button that closes a panel. */
+  readonly close: string;
+  /** "Refresh nodes": the accessible name of the line list's refresh button. */
+  readonly refreshNodes: string;
+  /** "Help": the accessible name of a help icon. */
+  readonly help: string;
 }

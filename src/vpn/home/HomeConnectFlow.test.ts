@@ -446,6 +446,7 @@ describe('hooks and sign-out', () => {
     world.engine.fail('stop', new Error('engine gone'));
     await expect(world.hooks.stopVpnHook?.()).rejects.toThrow('engine gone');
     expect(world.flow.pageState).toBe('disconnected');
+    expect(world.indicator.isShown).toBe(false);
     expect(world.vpn.connectionState).toBe('disconnected');
     expect(world.statsWrites.at(-1)).toMatchObject({ state: 'DISCONNECTED', duration: '00:00:00' });
   });
@@ -482,6 +483,7 @@ describe('network loss', () => {
     await world.clock.advance(0);
     expect(world.methods().includes('stop')).toBe(stops);
     expect(world.flow.pageState).toBe(stops ? 'disconnected' : 'connected');
+    expect(world.indicator.isShown).toBe(!stops);
   });
 
   it('keeps the slide frozen for up to a second and retries a connect asked for meanwhile', async () => {

@@ -204,6 +204,9 @@ export class HomeConnectFlow {
     }
     // A newer attempt or stop began meanwhile: the state is its to set.
     if (token === this.#token) {
+      // The tunnel's own "DISCONNECTED" finds the page disconnected already and changes nothing, so the switch is
+      // put back here: after a network loss or another screen's stop it would go on reading "Protection On".
+      this.#ui.indicator.hideConnectedIndicator();
       this.#removeArc();
       this.#connectedLine = undefined;
       this.#quietly(

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MemoryFiles } from '../../platform/files/MemoryFolder';
 import { compileRuleSet } from '../rulesets/srs/compileRuleSet';
 import { AD_BLOCK_STATS_KEY, readAdBlockStats } from './adBlockStats';
-import { AdBlockStatsWriter, MAX_RECENT_EVENTS, readThroughFiles } from './AdBlockStatsWriter';
+import { AdBlockStatsWriter, MAX_RECENT_EVENTS } from './AdBlockStatsWriter';
+import { readThroughFiles } from './deferredAdBlockStats';
 import { MemorySettingsBox } from './testRuleBoxes';
 
 function bound() {

@@ -1,6 +1,5 @@
 import type { Box } from '../../core/storage/box/Box';
 import type { BlockedRequest, BlockedRequestLog } from '../../platform/engine/BlockedRequestLog';
-import type { Files } from '../../platform/files/Folder';
 import { AD_BLOCK_STATS_KEY, readAdBlockStats } from './adBlockStats';
 
 /** "recentEvents" keeps this many of the newest blocks; the total counts every one. */
@@ -50,13 +49,4 @@ export class AdBlockStatsWriter implements BlockedRequestLog {
       [AD_BLOCK_STATS_KEY.cumulativeTotal, current.cumulativeTotal + requests.length],
     ]);
   }
-}
-
-/** Reads "<directory>/<name>" through the files port; the configuration names files under absolute directories. */
-export function readThroughFiles(files: Files): AdBlockStatsTarget['readFile'] {
-  return async (path) => {
-    const slash = path.lastIndexOf('/');
-    if (slash <= 0) return undefined;
-    return (await files.directory(path.slice(0, slash))).read(path.slice(slash + 1));
-  };
 }

@@ -6,6 +6,7 @@ import { oauthRoutes } from './oauth';
 import { registerRoutes } from './register';
 import { signInRoutes } from './signIn';
 import { couponRoutes } from './coupons';
+import { flagRoutes } from './flags';
 import { lineRoutes } from './lines';
 import { notificationRoutes } from './notifications';
 import { promotionRoutes } from './promotion';
@@ -22,6 +23,7 @@ export const routes: readonly Route[] = [
   ...registerRoutes,
   ...oauthRoutes,
   ...lineRoutes,
+  ...flagRoutes,
   ...promotionRoutes,
   ...notificationRoutes,
   ...couponRoutes,

@@ -1,3 +1,4 @@
+import { absoluteFlag, flagPath } from './flags';
 import { createCipheriv } from 'node:crypto';
 import type { BackendKeys } from '../../fixtures/keys';
 import type { BackendState } from '../BackendState';
@@ -63,7 +64,12 @@ export const lineRoutes: Route[] = [
       const visible = visibleLines(context);
       return success({
         count: visible.length,
-        results: visible.slice(offset, offset + limit).map((line) => ({ ...line.json })),
+        results: visible
+          .slice(offset, offset + limit)
+          .map((line) => ({
+            ...line.json,
+            icon_path: absoluteFlag(context.baseUrl, line.json['icon_path']),
+          })),
       });
     },
   },
@@ -116,7 +122,7 @@ function line(
   return {
     id,
     name,
-    icon_path: `https://cdn.example.com/flags/${category.id}.png`,
+    icon_path: flagPath(category.id),
     line_level: 'vip',
     is_chat_gpt: 1,
     latitude: '',

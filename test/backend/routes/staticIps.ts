@@ -1,3 +1,4 @@
+import { absoluteFlag, flagPath } from './flags';
 import type { BackendState } from '../BackendState';
 import { failure, success, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
@@ -69,7 +70,7 @@ function region(regionId: number, name: string, lineType: string): Record<string
     region_id: regionId,
     region_name: name,
     region_name_raw: name,
-    icon_path: `https://cdn.example.com/flags/${regionId}.png`,
+    icon_path: flagPath(regionId),
     line_type: lineType,
     available_count: 8,
     prices: [
@@ -155,7 +156,13 @@ export const staticIpRoutes: Route[] = [
     auth: 'required',
     handle: (context) => {
       const regions = shopOf(context).regions[context.request.query['line_type'] ?? ''];
-      return regions === undefined ? failure('参数错误', 400) : success({ list: regions });
+      if (regions === undefined) return failure('参数错误', 400);
+      return success({
+        list: regions.map((region) => ({
+          ...region,
+          icon_path: absoluteFlag(context.baseUrl, region['icon_path']),
+        })),
+      });
     },
   },
   {

@@ -40,4 +40,13 @@ export const connection: ConnectionMessages = {
   allowPermissionToConnect: 'Please allow permission to connect',
   regionNodeError: 'Region node error, please switch region',
   networkConnection: 'Network',
+  outOfQuotaHint: 'Your membership has ended or your traffic is used up. Buy a plan to keep connecting.',
+  connectingStatus: 'Connecting…',
+  disconnectedStatus: 'Disconnected',
+  connectionDuration: 'Duration',
+  uploadSpeed: 'Upload',
+  downloadSpeed: 'Download',
+  close: 'Close',
+  refreshNodes: 'Refresh nodes',
+  help: 'Help',
 };

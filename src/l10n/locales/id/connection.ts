@@ -41,4 +41,13 @@ export const connection: ConnectionMessages = {
   membershipRequired: 'Perlu keanggotaan untuk terhubung',
   deviceNetworkError: 'Kesalahan jaringan, silakan periksa koneksi Anda lalu coba lagi',
   allowPermissionToConnect: 'Silakan berikan izin untuk terhubung',
+  outOfQuotaHint: 'Keanggotaan Anda telah berakhir atau trafik Anda habis. Beli paket untuk tetap terhubung.',
+  connectingStatus: 'Menghubungkan…',
+  disconnectedStatus: 'Terputus',
+  connectionDuration: 'Durasi',
+  uploadSpeed: 'Unggah',
+  downloadSpeed: 'Unduh',
+  close: 'Tutup',
+  refreshNodes: 'Muat ulang node',
+  help: 'Bantuan',
 };

@@ -41,4 +41,14 @@ export const connection: ConnectionMessages = {
   membershipRequired: '接続するには会員プランの購入が必要です',
   deviceNetworkError: 'ネットワークエラーです。デバイスのネットワーク接続を確認して、もう一度お試しください',
   allowPermissionToConnect: '接続するには権限を許可してください',
+  outOfQuotaHint:
+    'メンバーシップの期限が切れたか、データ通信量を使い切りました。接続を続けるにはプランをご購入ください。',
+  connectingStatus: '接続中…',
+  disconnectedStatus: '未接続',
+  connectionDuration: '接続時間',
+  uploadSpeed: 'アップロード',
+  downloadSpeed: 'ダウンロード',
+  close: '閉じる',
+  refreshNodes: 'ノードを更新',
+  help: 'ヘルプ',
 };

@@ -41,4 +41,13 @@ export const connection: ConnectionMessages = {
   membershipRequired: '연결하려면 멤버십을 구매해야 합니다',
   deviceNetworkError: '네트워크 오류입니다. 기기의 네트워크 연결을 확인한 후 다시 시도해 주세요',
   allowPermissionToConnect: '연결하려면 권한을 허용해 주세요',
+  outOfQuotaHint: '멤버십이 만료되었거나 트래픽을 모두 사용했습니다. 계속 연결하려면 요금제를 구매해 주세요.',
+  connectingStatus: '연결 중…',
+  disconnectedStatus: '연결 안 됨',
+  connectionDuration: '연결 시간',
+  uploadSpeed: '업로드',
+  downloadSpeed: '다운로드',
+  close: '닫기',
+  refreshNodes: '노드 새로고침',
+  help: '도움말',
 };

@@ -41,4 +41,14 @@ export const connection: ConnectionMessages = {
   membershipRequired: 'Bağlanmak için üyelik gerekli',
   deviceNetworkError: 'Ağ hatası, lütfen bağlantınızı kontrol edip tekrar deneyin',
   allowPermissionToConnect: 'Bağlanmak için lütfen izin verin',
+  outOfQuotaHint:
+    'Üyeliğiniz sona erdi veya trafiğiniz tükendi. Bağlanmaya devam etmek için bir paket satın alın.',
+  connectingStatus: 'Bağlanıyor…',
+  disconnectedStatus: 'Bağlı değil',
+  connectionDuration: 'Süre',
+  uploadSpeed: 'Yükleme',
+  downloadSpeed: 'İndirme',
+  close: 'Kapat',
+  refreshNodes: 'Düğümleri yenile',
+  help: 'Yardım',
 };

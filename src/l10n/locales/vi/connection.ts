@@ -41,4 +41,13 @@ export const connection: ConnectionMessages = {
   membershipRequired: 'Cần mua gói hội viên để kết nối',
   deviceNetworkError: 'Lỗi mạng, vui lòng kiểm tra kết nối rồi thử lại',
   allowPermissionToConnect: 'Vui lòng cấp quyền để kết nối',
+  outOfQuotaHint: 'Gói hội viên đã hết hạn hoặc đã dùng hết lưu lượng. Hãy mua gói để tiếp tục kết nối.',
+  connectingStatus: 'Đang kết nối…',
+  disconnectedStatus: 'Chưa kết nối',
+  connectionDuration: 'Thời lượng',
+  uploadSpeed: 'Tải lên',
+  downloadSpeed: 'Tải xuống',
+  close: 'Đóng',
+  refreshNodes: 'Làm mới node',
+  help: 'Trợ giúp',
 };

@@ -40,4 +40,13 @@ export const connection: ConnectionMessages = {
   switchModeTitle: '切换模式',
   nodes: '节点',
   remainingTraffic: '剩余流量',
+  outOfQuotaHint: '会员已到期或流量已用完，购买套餐后即可继续连接。',
+  connectingStatus: '正在连接…',
+  disconnectedStatus: '未连接',
+  connectionDuration: '连接时长',
+  uploadSpeed: '上传',
+  downloadSpeed: '下载',
+  close: '关闭',
+  refreshNodes: '刷新节点',
+  help: '帮助',
 };

@@ -27,4 +27,13 @@ export const connection = {
   switchModeTitle: '切換模式',
   nodes: '節點',
   remainingTraffic: '剩餘流量',
+  outOfQuotaHint: '會員已到期或流量已用完，購買套餐後即可繼續連接。',
+  connectingStatus: '正在連接…',
+  disconnectedStatus: '未連接',
+  connectionDuration: '連接時長',
+  uploadSpeed: '上傳',
+  downloadSpeed: '下載',
+  close: '關閉',
+  refreshNodes: '刷新節點',
+  help: '幫助',
 } satisfies Partial<ConnectionMessages>;

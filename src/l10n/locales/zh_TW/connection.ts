@@ -29,4 +29,13 @@ export const connection = {
   switchModeTitle: '切換模式',
   nodes: '節點',
   remainingTraffic: '剩餘流量',
+  outOfQuotaHint: '會員已到期或流量已用完，購買方案後即可繼續連線。',
+  connectingStatus: '正在連線…',
+  disconnectedStatus: '未連線',
+  connectionDuration: '連線時長',
+  uploadSpeed: '上傳',
+  downloadSpeed: '下載',
+  close: '關閉',
+  refreshNodes: '重新整理節點',
+  help: '說明',
 } satisfies Partial<ConnectionMessages>;
