@@ -16,6 +16,7 @@ import type { NetworkProbe } from './network/NetworkProbe';
 import type { AssetReader } from './assets/AssetReader';
 import type { Haptics } from './haptics/Haptics';
 import type { PowSolver } from './pow/PowSolver';
+import type { BrowserSignInSession } from './browser-session/BrowserSignInSession';
 
 /** Every platform facility the app uses, handed to the composition root as one object. */
 export interface Platform {
@@ -41,4 +42,6 @@ export interface Platform {
   readonly haptics: Haptics;
   /** The captcha's nonce search, off the UI event loop. */
   readonly pow: PowSolver;
+  /** The OAuth sign-in's trip through the provider's pages. */
+  readonly browserSession: BrowserSignInSession;
 }

@@ -17,6 +17,7 @@ import { MemoryNetworkProbe } from './network/MemoryNetworkProbe';
 import { MemoryAssetReader } from './assets/MemoryAssetReader';
 import { MemoryHaptics } from './haptics/MemoryHaptics';
 import { InlinePowSolver } from './pow/InlinePowSolver';
+import { MemoryBrowserSession } from './browser-session/MemoryBrowserSession';
 
 /** The in-memory platform, with each adapter's own type so that tests can drive it (emit, set, advance...). */
 export interface MemoryPlatform extends Platform {
@@ -38,6 +39,7 @@ export interface MemoryPlatform extends Platform {
   readonly assets: MemoryAssetReader;
   readonly haptics: MemoryHaptics;
   readonly pow: InlinePowSolver;
+  readonly browserSession: MemoryBrowserSession;
 }
 
 /**
@@ -66,6 +68,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     assets: new MemoryAssetReader(),
     haptics: new MemoryHaptics(),
     pow: new InlinePowSolver(),
+    browserSession: new MemoryBrowserSession(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

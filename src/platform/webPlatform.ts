@@ -25,6 +25,7 @@ export interface WebPlatformOptions {
   readonly blockLog?: BlockedRequestLog;
 }
 import { WebPowSolver } from './pow/WebPowSolver';
+import { createBrowserSignInSession } from './browser-session/webBrowserSession';
 
 /** The production platform for the browser and the Capacitor WebView. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
@@ -51,5 +52,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     assets: new WebAssetReader(),
     haptics: new CapacitorHaptics(nativeHaptics()),
     pow: new WebPowSolver(navigator.hardwareConcurrency || 1),
+    browserSession: createBrowserSignInSession(clock),
   };
 }
