@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Navigator } from '../ui/navigation';
 import type { PowSolver } from '../platform/pow/PowSolver';
 import type { StartedApp } from './startup';
@@ -9,6 +10,8 @@ export interface TestHooks {
   navigator(): Navigator;
   /** The platform's captcha search, on its real workers. */
   readonly pow: PowSolver;
+  /** Opens a test-only page with the OAuth buttons and the sign-in page's hand-offs. */
+  openOAuthTestPage(): Promise<void>;
 }
 
 declare global {
@@ -25,5 +28,11 @@ export function exposeForTests(app: StartedApp): void {
     tokens: app.tokens,
     navigator: () => app.registry.find(Navigator),
     pow: app.platform.pow,
+    openOAuthTestPage: async () => {
+      const { OAuthTestPage } = await import('./testing/OAuthTestPage');
+      void app.registry
+        .find(Navigator)
+        .push({ name: '/test/oauth', build: () => createElement(OAuthTestPage) });
+    },
   };
 }
