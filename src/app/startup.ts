@@ -20,6 +20,7 @@ import { deferredAuthApi } from '../account/deferredAuthApi';
 import { LevelsController } from '../account/LevelsController';
 import { CaptchaApi } from '../account/captcha/CaptchaApi';
 import { CaptchaServices } from '../account/captcha/CaptchaServices';
+import { OAuthServices } from '../account/oauth/OAuthServices';
 import { AdController } from '../shop/promotion/AdController';
 import { AiAccountController } from '../support/ai/AiAccountController';
 import { AiServiceApi } from '../support/ai/AiServiceApi';
@@ -191,6 +192,17 @@ export async function startApp(
   await deviceIdentity.collectDeviceInfo().catch((error: unknown) => {
     log.debug(`device information unavailable: ${errorName(error)}`);
   });
+  registry.put(
+    OAuthServices,
+    new OAuthServices({
+      newAuthApi: () => deferredAuthApi(newClient(), sealing),
+      baseUrl: settings.apiBaseUrl,
+      callbackScheme: settings.oauthScheme,
+      session: platform.browserSession,
+      collectDeviceInfo: () => deviceIdentity.collectDeviceInfo(),
+      log,
+    }),
+  );
 
   applySystemUiStyle(platform, log);
   registry.put(EnginePlatform, new EngineBridge(platform.engine, log), { keepAlive: true });

@@ -2,10 +2,6 @@ import { Navigator } from '../ui/navigation';
 import type { Platform } from '../platform/Platform';
 import type { PowSolver } from '../platform/pow/PowSolver';
 import { simulatedEngineProbe } from '../platform/engine/SimulatedEngine';
-import { ConnectedIndicator } from '../ui/kit/SlideToConnectIndicator';
-import { HomeConnectFlow } from '../vpn/home/HomeConnectFlow';
-import { HomeConnectServices } from '../vpn/home/HomeConnectServices';
-import { VpnHooks } from '../vpn/home/VpnHooks';
 import { EnginePlatform } from '../vpn/engine/EngineBridge';
 import { VpnController } from '../vpn/lines';
 import { ruleSetFileName, type RuleSetTag } from '../vpn/rulesets';
@@ -25,15 +21,8 @@ export interface TestHooks {
   engineCommands(): readonly string[];
 }
 
-/**
- * The connect flow without the home page's view, for tests of the pages that act on a standing connection. The flow
- * is made at the first connect and lives for the rest of the run; it fills the restart hook as the home page does.
- */
+/** What the tests of the pages that act on a standing connection read of the VPN side. */
 export interface TestVpnDriver {
-  /** Asks for a connection, as the slide control does, and resolves once the start has been sent. */
-  connect(): Promise<void>;
-  /** The restart the rule pages offer (stop, a second's pause, connect). */
-  reconnect(): Promise<void>;
   connectionState(): string;
   /** The configuration text the simulated engine last started with. */
   engineConfig(): Promise<string | undefined>;
@@ -42,8 +31,6 @@ export interface TestVpnDriver {
    * download a browser can fetch.
    */
   installRuleSet(tag: string, bytes: readonly number[]): Promise<void>;
-  /** The dialogs and toasts the home page would have shown, by name. */
-  readonly shown: readonly string[];
 }
 
 declare global {
@@ -74,27 +61,7 @@ export function exposeForTests(app: StartedApp): void {
 }
 
 function vpnDriver(app: StartedApp): TestVpnDriver {
-  const shown: string[] = [];
-  let flow: HomeConnectFlow | undefined;
-  const started = () => {
-    flow ??= new HomeConnectFlow(app.registry.find(HomeConnectServices).deps, {
-      indicator: new ConnectedIndicator(),
-      dialogs: {
-        showNoNetworkDialog: () => void shown.push('no-network'),
-        showOutOfQuotaDialog: () => void shown.push('out-of-quota'),
-        showToast: (toast) => void shown.push(`toast ${toast.kind}`),
-        confirmModeSwitch: async () => true,
-      },
-    });
-    flow.start();
-    return flow;
-  };
   return {
-    connect: () => started().onConnectTapped(),
-    reconnect: async () => {
-      started();
-      await app.registry.find(VpnHooks).restartVpnHook?.();
-    },
     connectionState: () => app.registry.find(VpnController).connectionState,
     engineConfig: async () =>
       (await simulatedEngineProbe(unrecorded(app.platform.engine)).receivedConfig()).value ?? undefined,
@@ -104,7 +71,6 @@ function vpnDriver(app: StartedApp): TestVpnDriver {
       const folder = await app.platform.files.directory(directory);
       await folder.write(ruleSetFileName(tag as RuleSetTag), Uint8Array.from(bytes));
     },
-    shown,
   };
 }
 

@@ -17,6 +17,7 @@ import type { AssetReader } from './assets/AssetReader';
 import type { Haptics } from './haptics/Haptics';
 import type { PowSolver } from './pow/PowSolver';
 import type { GlobeViews } from './globe/GlobeView';
+import type { BrowserSignInSession } from './browser-session/BrowserSignInSession';
 
 /** Every platform facility the app uses, handed to the composition root as one object. */
 export interface Platform {
@@ -44,4 +45,6 @@ export interface Platform {
   readonly pow: PowSolver;
   /** The home screen's 3-D globe. */
   readonly globe: GlobeViews;
+  /** The OAuth sign-in's trip through the provider's pages. */
+  readonly browserSession: BrowserSignInSession;
 }

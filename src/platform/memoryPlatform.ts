@@ -18,6 +18,7 @@ import { MemoryAssetReader } from './assets/MemoryAssetReader';
 import { MemoryHaptics } from './haptics/MemoryHaptics';
 import { InlinePowSolver } from './pow/InlinePowSolver';
 import { RecordingGlobeViews } from './globe/RecordingGlobeViews';
+import { MemoryBrowserSession } from './browser-session/MemoryBrowserSession';
 
 /** The in-memory platform, with each adapter's own type so that tests can drive it (emit, set, advance...). */
 export interface MemoryPlatform extends Platform {
@@ -40,6 +41,7 @@ export interface MemoryPlatform extends Platform {
   readonly haptics: MemoryHaptics;
   readonly pow: InlinePowSolver;
   readonly globe: RecordingGlobeViews;
+  readonly browserSession: MemoryBrowserSession;
 }
 
 /**
@@ -69,6 +71,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     haptics: new MemoryHaptics(),
     pow: new InlinePowSolver(),
     globe: new RecordingGlobeViews(),
+    browserSession: new MemoryBrowserSession(),
   };
   return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof O> & O;
 }

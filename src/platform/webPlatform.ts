@@ -26,6 +26,7 @@ export interface WebPlatformOptions {
   /** Where the simulated engine records the requests its ad-block rule rejects; unused by a native engine. */
   readonly blockLog?: BlockedRequestLog;
 }
+import { createBrowserSignInSession } from './browser-session/webBrowserSession';
 
 /** The production platform for the browser and the Capacitor WebView. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
@@ -53,5 +54,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     haptics: new CapacitorHaptics(nativeHaptics()),
     pow: new WebPowSolver(navigator.hardwareConcurrency || 1),
     globe: new WebGlobeViews(document),
+    browserSession: createBrowserSignInSession(clock),
   };
 }

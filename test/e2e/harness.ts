@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startLocalBackend } from '../backend/server';
 import { fixtureKeys } from '../fixtures/keys';
@@ -161,4 +161,45 @@ export async function signInThroughPage(
   const token = await page.evaluate(() => window.__zelvoTest!.tokens.readToken());
   if (token === undefined) throw new Error('The sign-in reached the main page without a saved token');
   return token;
+}
+
+// The home tab's slide control and counters, as a person sees them.
+export const counterState = (page: Page) => page.locator('.home-counters').getAttribute('data-state');
+export const figure = (page: Page, name: string) => page.locator(`[data-figure="${name}"] dd`).textContent();
+export const thumb = (page: Page) => page.getByRole('switch', { name: 'Connect' });
+
+/**
+ * Drags the thumb to the far end of the track, as a finger would, once the control takes drags again and the thumb
+ * has come to rest where the indicator put it (it moves there with an animation).
+ */
+export async function slide(page: Page, to: 'on' | 'off') {
+  await expect.poll(() => thumb(page).getAttribute('aria-disabled')).toBe('false');
+  // The switch turns on a second after the tunnel came up: a person slides it off once it reads on.
+  await expect.poll(() => thumb(page).getAttribute('aria-checked')).toBe(to === 'on' ? 'false' : 'true');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await thumb(page).boundingBox());
+      const resting = box === last && box !== 'null';
+      last = box;
+      return resting;
+    })
+    .toBe(true);
+  const knob = (await thumb(page).boundingBox())!;
+  const track = (await page.locator('.slide-to-connect').boundingBox())!;
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(to === 'on' ? track.x + track.width - 8 : track.x + 8, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+export async function waitConnected(page: Page) {
+  await expect.poll(() => counterState(page), { timeout: 10_000 }).toBe('connected');
+  await expect.poll(() => thumb(page).getAttribute('aria-checked')).toBe('true');
+}
+
+export async function waitDisconnected(page: Page) {
+  await expect.poll(() => counterState(page), { timeout: 10_000 }).toBe('disconnected');
+  await expect.poll(() => thumb(page).getAttribute('aria-checked')).toBe('false');
 }

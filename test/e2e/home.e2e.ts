@@ -1,7 +1,17 @@
 import { mkdir } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { saveDemoSession, startE2eWorld, watchConsole } from './harness';
+import {
+  counterState,
+  figure,
+  saveDemoSession,
+  slide,
+  startE2eWorld,
+  thumb,
+  waitConnected,
+  waitDisconnected,
+  watchConsole,
+} from './harness';
 
 const world = startE2eWorld();
 const ARTEFACTS = new URL('../../test-results/', import.meta.url);
@@ -36,33 +46,6 @@ async function openHome(options: { width?: number; locale?: string } = {}): Prom
 
 const engineCommands = (page: Page) => page.evaluate(() => window.__zelvoTest!.engineCommands());
 const starts = async (page: Page) => (await engineCommands(page)).filter((name) => name === 'start').length;
-const counterState = (page: Page) => page.locator('.home-counters').getAttribute('data-state');
-const figure = (page: Page, name: string) => page.locator(`[data-figure="${name}"] dd`).textContent();
-const thumb = (page: Page) => page.getByRole('switch', { name: 'Connect' });
-
-/** Drags the thumb to the far end of the track, as a finger would, once the control takes drags again. */
-async function slide(page: Page, to: 'on' | 'off') {
-  await expect.poll(() => thumb(page).getAttribute('aria-disabled')).toBe('false');
-  await page.waitForTimeout(400); // the thumb's move to where the indicator put it
-  const knob = (await thumb(page).boundingBox())!;
-  const track = (await page.locator('.slide-to-connect').boundingBox())!;
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(to === 'on' ? track.x + track.width - 8 : track.x + 8, y, { steps: 10 });
-  await page.mouse.up();
-}
-
-async function waitConnected(page: Page) {
-  await expect.poll(() => counterState(page), { timeout: 10_000 }).toBe('connected');
-  await expect.poll(() => thumb(page).getAttribute('aria-checked')).toBe('true');
-}
-
-async function waitDisconnected(page: Page) {
-  await expect.poll(() => counterState(page), { timeout: 10_000 }).toBe('disconnected');
-  await expect.poll(() => thumb(page).getAttribute('aria-checked')).toBe('false');
-}
-
 const openDrawer = async (page: Page) => {
   await page.getByRole('button', { name: /^Nodes/ }).click();
   await page.getByRole('dialog', { name: 'Nodes' }).waitFor();

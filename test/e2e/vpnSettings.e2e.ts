@@ -1,11 +1,18 @@
-// Rules and ad blocking changed while connected reach the engine through the reconnect. The connection is driven
-// through the test hooks' connect flow: the home page with its slide control is not part of this build yet.
+// Rules and ad blocking changed while connected reach the engine through the reconnect, with the connection made
+// and remade on the home tab's slide control.
 import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AD_BLOCK_RULE_SET_TAG } from '../../src/vpn/rulesets/ruleSetTags';
 import { seedRuleSets } from '../backend/routes/ruleSets';
-import { saveDemoSession, startE2eWorld, watchConsole } from './harness';
+import {
+  saveDemoSession,
+  slide,
+  startE2eWorld,
+  waitConnected,
+  waitDisconnected,
+  watchConsole,
+} from './harness';
 
 const world = startE2eWorld();
 const ARTEFACTS = new URL('../../test-results/', import.meta.url);
@@ -45,18 +52,13 @@ describe('VPN settings changed while connected', () => {
     const problems = watchConsole(page);
     await saveDemoSession(page, world);
     await page.reload();
-    await page.getByTestId('main-page').waitFor();
+    await page.getByTestId('home-page').waitFor();
     await mkdir(ARTEFACTS, { recursive: true });
 
-    // The line list arrives after the main page; a connect before it has no line to go through.
-    await expect
-      .poll(async () => {
-        if ((await connectionState(page)) === 'disconnected') {
-          await page.evaluate(() => window.__zelvoTest!.vpn.connect());
-        }
-        return connectionState(page);
-      }, RECONNECT_WAIT)
-      .toBe('connected');
+    // The line list arrives after the main page; the line entry shows a flag once a line is selected.
+    await expect.poll(() => page.locator('.kit-info-tile .line-flag').count()).toBe(1);
+    await slide(page, 'on');
+    await waitConnected(page);
     const first = await received(page);
     expect(first?.dns.rules.some((rule) => rule.domain_suffix?.includes('corp.example'))).toBe(false);
 
@@ -96,9 +98,14 @@ describe('VPN settings changed while connected', () => {
     const lifted = page.locator('.route-rule.is-dragging');
     await page.keyboard.press('Space');
     await lifted.waitFor();
-    await page.keyboard.press('ArrowUp');
+    // The list takes arrow keys once its keyboard sensor has set up after the pick-up; a key before that is lost,
+    // so it is pressed again until the card moves (the first card is as high as it can go).
     await expect
-      .poll(() => lifted.evaluate((card) => (card as HTMLElement).style.transform))
+      .poll(async () => {
+        const transform = await lifted.evaluate((card) => (card as HTMLElement).style.transform);
+        if (!/translate3d\(0px, -\d/.test(transform)) await page.keyboard.press('ArrowUp');
+        return transform;
+      })
       .toMatch(/translate3d\(0px, -\d/);
     await page.keyboard.press('Space');
     await lifted.waitFor({ state: 'detached' });
@@ -135,7 +142,14 @@ describe('VPN settings changed while connected', () => {
     await page.locator('.kit-warning-note').waitFor();
     expect(await blockedToday(page)).toBe(0);
     expect((await received(page))?.route.rules.some((rule) => rule['action'] === 'reject')).toBe(false);
-    await page.evaluate(() => window.__zelvoTest!.vpn.reconnect());
+    // The notice asks for a reconnect: back on the home tab, off and on again.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('home-page').waitFor();
+    await slide(page, 'off');
+    await waitDisconnected(page);
+    await slide(page, 'on');
+    await waitConnected(page);
+    await openRoute(page, '/ad_block');
     await expect
       .poll(
         async () => (await received(page))?.route.rules.some((rule) => rule['action'] === 'reject'),
@@ -150,7 +164,8 @@ describe('VPN settings changed while connected', () => {
       true,
     );
 
-    expect(await page.evaluate(() => window.__zelvoTest!.vpn.shown)).toEqual([]);
+    // No dialog of the home page (no network, no quota) came up on the way.
+    expect(await page.getByRole('dialog').count()).toBe(0);
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -25,6 +25,8 @@ import { DELETED_ACCOUNT_ICON } from './loginIcons';
 import { LoginPage } from './LoginPage';
 import { REGISTER_LINK_DELAY_MS } from './LoginPageController';
 import { LoginServices, type LoginApi } from './LoginServices';
+import { OAuthServices } from '../oauth';
+import { MemoryBrowserSession } from '../../platform/browser-session/MemoryBrowserSession';
 
 afterEach(cleanup);
 
@@ -61,6 +63,21 @@ function render360(options: { nativePay?: boolean } = {}) {
       readDeviceUid: async () => DEVICE.device_id,
       appVersion: async () => '1.4.0',
       clock,
+      log,
+    }),
+  );
+  registry.put(
+    OAuthServices,
+    new OAuthServices({
+      newAuthApi: () => ({
+        postOAuthExchange: async () => envelope('error', undefined, 'unused'),
+        postOAuthRegister: async () => envelope('error', undefined, 'unused'),
+        postRegisterSendCode: async () => envelope('success'),
+      }),
+      baseUrl: 'https://api.example.test',
+      callbackScheme: 'zelvovpn',
+      session: new MemoryBrowserSession(),
+      collectDeviceInfo: async () => DEVICE,
       log,
     }),
   );

@@ -26,6 +26,7 @@ import {
 import { useNavigator, useRoute } from '../../ui/navigation';
 import { AuthHooks } from '../AuthHooks';
 import { useSolveCaptcha } from '../captcha';
+import { OAuthButtons, showOAuthRegisterSheet } from '../oauth';
 import {
   AuthTextField,
   CodeLoginForm,
@@ -176,7 +177,7 @@ export const LoginPage = observer(function LoginPage() {
               </div>
             )}
           </AnimatedHeight>
-          <OAuthSignInSlot page={page} />
+          <OAuthSignInButtons page={page} />
           <div className="login-page__legal">
             <LegalLinksRow align="center" linkColor={LEGAL_LINK_BLUE} />
           </div>
@@ -189,12 +190,20 @@ export const LoginPage = observer(function LoginPage() {
 export default LoginPage;
 
 /**
- * Where the OAuth providers' buttons go once they land:
- * `<OAuthButtons onToken={page.completeLogin} onNeedsRegistration={…} />`, the registration sheet's token going to
- * `page.completeLoginFromSheet`. Renders nothing until then.
+ * The OAuth providers' buttons: a token signs in as the other ways do; a person the provider knows but no account
+ * holds fills the registration sheet, whose token signs in the same way.
  */
-function OAuthSignInSlot(_props: { page: LoginPageController }) {
-  return null;
+function OAuthSignInButtons({ page }: { page: LoginPageController }) {
+  const navigator = useNavigator();
+  return (
+    <OAuthButtons
+      onOAuthSignedIn={page.completeLogin}
+      onNeedsRegistration={async (result) => {
+        const token = await showOAuthRegisterSheet(navigator, result);
+        if (token !== undefined) await page.completeLoginFromSheet(token);
+      }}
+    />
+  );
 }
 
 const TABS: readonly { tab: LoginTab; label: (texts: AppLocalizations) => string }[] = [

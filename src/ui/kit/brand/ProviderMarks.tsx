@@ -26,6 +26,22 @@ function fmt(value: number): string {
   return String(Math.round(value * 100) / 100);
 }
 
+const GITHUB_INK = '#0D1117';
+
+/** A white disc with a branch drawn on it: a line of commits and a second one joining it. */
+export const GITHUB_MARK: SvgMark = {
+  width: 18,
+  height: 18,
+  viewBox: '0 0 24 24',
+  paths: [
+    { d: 'M12 1a11 11 0 1 0 0 22a11 11 0 1 0 0-22z', fill: '#FFFFFF' },
+    { d: 'M8.2 6h1.6v11.5H8.2z', fill: GITHUB_INK },
+    { d: 'M7 17.5a2 2 0 1 0 4 0a2 2 0 1 0-4 0z', fill: GITHUB_INK },
+    { d: 'M13.5 7.5a2 2 0 1 0 4 0a2 2 0 1 0-4 0z', fill: GITHUB_INK },
+    { d: 'M14.7 8.5h1.6v1.3c0 2.9-2.2 4.7-5.1 4.7H9.4v-1.6h1.8c2 0 3.5-1.2 3.5-3.1z', fill: GITHUB_INK },
+  ],
+};
+
 /** A ring open at the upper right, with a bar in from the right: the letter G in four colours. */
 export const GOOGLE_MARK: SvgMark = {
   width: 18,
@@ -62,6 +78,10 @@ export const FACEBOOK_MARK: SvgMark = {
     },
   ],
 };
+
+export function GitHubMark() {
+  return <MarkSvg mark={GITHUB_MARK} />;
+}
 
 export function GoogleMark() {
   return <MarkSvg mark={GOOGLE_MARK} />;

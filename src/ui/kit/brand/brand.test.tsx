@@ -3,13 +3,29 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrandHeader, PosterLogo } from './BrandHeader';
 import { BRAND_LOGO_SVG } from './BrandLogo';
-import { FACEBOOK_MARK, FacebookMark, GOOGLE_MARK, GoogleMark, X_MARK, XMark } from './ProviderMarks';
+import {
+  FACEBOOK_MARK,
+  FacebookMark,
+  GITHUB_MARK,
+  GitHubMark,
+  GOOGLE_MARK,
+  GoogleMark,
+  X_MARK,
+  XMark,
+} from './ProviderMarks';
 import { svgDocument } from './SvgMark';
 
 afterEach(cleanup);
 
 describe('provider marks', () => {
   it.each([
+    {
+      name: 'GitHubMark',
+      mark: GITHUB_MARK,
+      View: GitHubMark,
+      viewBox: '0 0 24 24',
+      fills: ['#FFFFFF', '#0D1117', '#0D1117', '#0D1117', '#0D1117'],
+    },
     {
       name: 'GoogleMark',
       mark: GOOGLE_MARK,
