@@ -11,6 +11,11 @@ const placeholder = (heading: PageHeading) => () => <PlaceholderPage heading={he
 
 const DnsOverridePage = lazy(() => import('../vpn/rules/screens/DnsOverridePage'));
 const AdBlockPage = lazy(() => import('../vpn/rules/screens/AdBlockPage'));
+const RegisterPage = lazy(() => import('../account/register/RegisterPage'));
+const RegisterResultPage = lazy(() => import('../account/register/RegisterResultPage'));
+const RecoverPasswordPage = lazy(() => import('../account/password/RecoverPasswordPage'));
+const ChangePasswordPage = lazy(() => import('../account/password/ChangePasswordPage'));
+const ChangeUsernamePage = lazy(() => import('../account/username/ChangeUsernamePage'));
 
 /** A page in a chunk of its own, loaded when it is first opened. */
 const lazyPage = (page: ReactNode) => () => <Suspense fallback={null}>{page}</Suspense>;
@@ -45,11 +50,11 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.dnsOverride]: lazyPage(<DnsOverridePage />),
   [ROUTE.coupon]: placeholder((l10n) => l10n.myCoupons),
   [ROUTE.login]: () => <PlaceholderPage heading={(l10n) => l10n.login} testId="login-page" />,
-  [ROUTE.register]: placeholder((l10n) => l10n.signUp),
-  [ROUTE.registerResult]: placeholder((l10n) => l10n.registrationResult),
-  [ROUTE.changePassword]: placeholder((l10n) => l10n.changePassword),
-  [ROUTE.changeUsername]: placeholder((l10n) => l10n.changeUsername),
-  [ROUTE.recoverPassword]: placeholder((l10n) => l10n.forgotPassword),
+  [ROUTE.register]: lazyPage(<RegisterPage />),
+  [ROUTE.registerResult]: lazyPage(<RegisterResultPage />),
+  [ROUTE.changePassword]: lazyPage(<ChangePasswordPage />),
+  [ROUTE.changeUsername]: lazyPage(<ChangeUsernamePage />),
+  [ROUTE.recoverPassword]: lazyPage(<RecoverPasswordPage />),
   [ROUTE.verifyEmail]: placeholder((l10n) => l10n.emailAddress),
 };
 
