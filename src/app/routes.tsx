@@ -22,6 +22,23 @@ const DnsOverridePage = lazyPage(() => import('../vpn/rules/screens/DnsOverrideP
 const AdBlockPage = lazyPage(() => import('../vpn/rules/screens/AdBlockPage'), 'AdBlockPage');
 const LoginPage = lazyPage(() => import('../account/login/LoginPage'), 'LoginPage');
 const RoutingRulesPage = lazyPage(() => import('../vpn/rules/screens/RoutingRulesPage'), 'RoutingRulesPage');
+const RegisterPage = lazyPage(() => import('../account/register/RegisterPage'), 'RegisterPage');
+const RegisterResultPage = lazyPage(
+  () => import('../account/register/RegisterResultPage'),
+  'RegisterResultPage',
+);
+const RecoverPasswordPage = lazyPage(
+  () => import('../account/password/RecoverPasswordPage'),
+  'RecoverPasswordPage',
+);
+const ChangePasswordPage = lazyPage(
+  () => import('../account/password/ChangePasswordPage'),
+  'ChangePasswordPage',
+);
+const ChangeUsernamePage = lazyPage(
+  () => import('../account/username/ChangeUsernamePage'),
+  'ChangeUsernamePage',
+);
 
 /** What each name opens. Screens of features not in this build show a placeholder until they land. */
 const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
@@ -53,11 +70,11 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.dnsOverride]: () => <DnsOverridePage />,
   [ROUTE.coupon]: placeholder((l10n) => l10n.myCoupons),
   [ROUTE.login]: () => <LoginPage />,
-  [ROUTE.register]: placeholder((l10n) => l10n.signUp),
-  [ROUTE.registerResult]: placeholder((l10n) => l10n.registrationResult),
-  [ROUTE.changePassword]: placeholder((l10n) => l10n.changePassword),
-  [ROUTE.changeUsername]: placeholder((l10n) => l10n.changeUsername),
-  [ROUTE.recoverPassword]: placeholder((l10n) => l10n.forgotPassword),
+  [ROUTE.register]: () => <RegisterPage />,
+  [ROUTE.registerResult]: () => <RegisterResultPage />,
+  [ROUTE.changePassword]: () => <ChangePasswordPage />,
+  [ROUTE.changeUsername]: () => <ChangeUsernamePage />,
+  [ROUTE.recoverPassword]: () => <RecoverPasswordPage />,
   [ROUTE.verifyEmail]: placeholder((l10n) => l10n.emailAddress),
 };
 

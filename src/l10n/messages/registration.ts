@@ -90,4 +90,8 @@ export interface RegistrationMessages {
   readonly passwordMinLength: string;
   /** "Username requires at least 3 characters" */
   readonly usernameMinLength: string;
+  /** The accessible name of the eye button beside a hidden password: show it. */
+  readonly showPassword: string;
+  /** The accessible name of the eye button beside a shown password: hide it again. */
+  readonly hidePassword: string;
 }

@@ -62,6 +62,4 @@ export interface SignInMessages {
   readonly verificationFailed: string;
   /** "Security verification" */
   readonly securityVerification: string;
-  /** "Show password": the accessible name of the password field's visibility toggle */
-  readonly showPassword: string;
 }

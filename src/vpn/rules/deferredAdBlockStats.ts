@@ -26,9 +26,10 @@ export function deferredAdBlockStats(): DeferredAdBlockStats {
     ));
   return {
     bind(box, files) {
-      target = { box, readFile: readThroughFiles(files) };
+      const bound = { box, readFile: readThroughFiles(files) };
+      target = bound;
       void writer?.then(
-        (made) => made.bind(target!),
+        (made) => made.bind(bound),
         () => undefined,
       );
     },

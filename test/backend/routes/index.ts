@@ -3,6 +3,7 @@ import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
 import { captchaRoutes } from './captcha';
 import { oauthRoutes } from './oauth';
+import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
 import { signInRoutes } from './signIn';
 import { couponRoutes } from './coupons';
@@ -14,6 +15,7 @@ import { ruleSetRoutes } from './ruleSets';
 import { staticIpRoutes } from './staticIps';
 import { systemRoutes } from './system';
 import { trackRoutes } from './track';
+import { usernameRoutes } from './username';
 
 /** Every route of the local backend; a new domain adds its file here. */
 export const routes: readonly Route[] = [
@@ -22,6 +24,8 @@ export const routes: readonly Route[] = [
   ...signInRoutes,
   ...registerRoutes,
   ...oauthRoutes,
+  ...passwordRoutes,
+  ...usernameRoutes,
   ...lineRoutes,
   ...flagRoutes,
   ...promotionRoutes,

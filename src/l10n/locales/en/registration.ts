@@ -46,4 +46,6 @@ export const registration: RegistrationMessages = {
   signUp: 'Sign Up',
   passwordMinLength: 'Password requires at least 6 characters',
   usernameMinLength: 'Username requires at least 3 characters',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
 };

@@ -32,5 +32,4 @@ export const signIn: SignInMessages = {
   pleaseLogIn: 'Please log in',
   verificationFailed: 'Verification failed, please try again',
   securityVerification: 'Security verification',
-  showPassword: 'Show password',
 };

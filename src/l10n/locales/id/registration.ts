@@ -48,4 +48,6 @@ export const registration: RegistrationMessages = {
   reenterPassword: 'Masukkan ulang kata sandi',
   confirmPassword: 'Konfirmasi Kata Sandi',
   usernameMinLength: 'Nama pengguna minimal 3 karakter',
+  showPassword: 'Tampilkan kata sandi',
+  hidePassword: 'Sembunyikan kata sandi',
 };

@@ -32,5 +32,4 @@ export const signIn: SignInMessages = {
   pleaseLogIn: 'Silakan masuk',
   verificationFailed: 'Verifikasi gagal, silakan coba lagi',
   securityVerification: 'Verifikasi keamanan',
-  showPassword: 'Tampilkan kata sandi',
 };

@@ -47,4 +47,6 @@ export const registration: RegistrationMessages = {
   confirmPassword: 'パスワード (確認)',
   signUp: '新規登録',
   usernameMinLength: 'ユーザー名は 3 文字以上で入力してください',
+  showPassword: 'パスワードを表示',
+  hidePassword: 'パスワードを隠す',
 };

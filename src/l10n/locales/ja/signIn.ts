@@ -32,5 +32,4 @@ export const signIn: SignInMessages = {
   pleaseLogIn: 'ログインしてください',
   verificationFailed: '認証に失敗しました。もう一度お試しください',
   securityVerification: 'セキュリティ認証',
-  showPassword: 'パスワードを表示',
 };

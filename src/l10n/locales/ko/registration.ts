@@ -46,4 +46,6 @@ export const registration: RegistrationMessages = {
   reenterPassword: '비밀번호 재입력',
   confirmPassword: '비밀번호 확인',
   usernameMinLength: '사용자 이름은 3자 이상이어야 합니다',
+  showPassword: '비밀번호 표시',
+  hidePassword: '비밀번호 숨기기',
 };

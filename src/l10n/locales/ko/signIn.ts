@@ -32,5 +32,4 @@ export const signIn: SignInMessages = {
   pleaseLogIn: '로그인해 주세요',
   verificationFailed: '인증에 실패했습니다. 다시 시도해 주세요',
   securityVerification: '보안 인증',
-  showPassword: '비밀번호 표시',
 };

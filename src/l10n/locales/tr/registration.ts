@@ -47,4 +47,6 @@ export const registration: RegistrationMessages = {
   confirmPassword: 'Şifreyi Onayla',
   signUp: 'Kayıt Ol',
   usernameMinLength: 'Kullanıcı adı en az 3 karakter olmalı',
+  showPassword: 'Şifreyi göster',
+  hidePassword: 'Şifreyi gizle',
 };

@@ -32,5 +32,4 @@ export const signIn: SignInMessages = {
   pleaseLogIn: 'Lütfen giriş yapın',
   verificationFailed: 'Doğrulama başarısız, lütfen tekrar deneyin',
   securityVerification: 'Güvenlik doğrulaması',
-  showPassword: 'Şifreyi göster',
 };

@@ -49,4 +49,6 @@ export const registration: RegistrationMessages = {
   reenterPassword: 'Nhập lại mật khẩu',
   confirmPassword: 'Xác nhận Mật khẩu',
   usernameMinLength: 'Tên người dùng cần ít nhất 3 ký tự',
+  showPassword: 'Hiện mật khẩu',
+  hidePassword: 'Ẩn mật khẩu',
 };

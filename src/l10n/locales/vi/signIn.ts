@@ -32,5 +32,4 @@ export const signIn: SignInMessages = {
   pleaseLogIn: 'Vui lòng đăng nhập',
   verificationFailed: 'Xác minh thất bại, vui lòng thử lại',
   securityVerification: 'Xác minh bảo mật',
-  showPassword: 'Hiện mật khẩu',
 };

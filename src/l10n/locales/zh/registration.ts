@@ -46,4 +46,6 @@ export const registration: RegistrationMessages = {
   reenterPassword: '请再次输入密码',
   confirmPassword: '确认密码',
   signUp: '注册',
+  showPassword: '显示密码',
+  hidePassword: '隐藏密码',
 };

@@ -32,5 +32,4 @@ export const signIn: SignInMessages = {
   password: '密码',
   verificationFailed: '验证失败，请重试',
   securityVerification: '安全验证',
-  showPassword: '显示密码',
 };

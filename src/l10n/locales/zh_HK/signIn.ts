@@ -29,5 +29,4 @@ export const signIn = {
   password: '密碼',
   verificationFailed: '驗證失敗，請重試',
   securityVerification: '安全驗證',
-  showPassword: '顯示密碼',
 } satisfies Partial<SignInMessages>;

@@ -46,4 +46,6 @@ export const registration = {
   reenterPassword: '請再次輸入密碼',
   confirmPassword: '確認密碼',
   signUp: '註冊',
+  showPassword: '顯示密碼',
+  hidePassword: '隱藏密碼',
 } satisfies Partial<RegistrationMessages>;
