@@ -1,7 +1,10 @@
 import { randomInt } from 'node:crypto';
 
-/** What a mailed code is for; each purpose keeps its own code per address. */
-export type CodePurpose = 'login' | 'register';
+/**
+ * What a mailed code is for; each purpose keeps its own code per address. 'verify' proves an address being bound
+ * or verified; 'changeOld' and 'changeNew' are the current and the new address of an e-mail change.
+ */
+export type CodePurpose = 'login' | 'register' | 'verify' | 'changeOld' | 'changeNew';
 
 export interface MailRecord {
   /** The address as the request gave it. */

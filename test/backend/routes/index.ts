@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
 import { captchaRoutes } from './captcha';
+import { emailRoutes } from './email';
 import { oauthRoutes } from './oauth';
 import { registerRoutes } from './register';
 import { signInRoutes } from './signIn';
@@ -21,6 +22,7 @@ export const routes: readonly Route[] = [
   ...signInRoutes,
   ...registerRoutes,
   ...oauthRoutes,
+  ...emailRoutes,
   ...lineRoutes,
   ...promotionRoutes,
   ...notificationRoutes,
