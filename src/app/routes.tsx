@@ -20,6 +20,9 @@ const placeholder = (heading: PageHeading) => () => <PlaceholderPage heading={he
 
 const DnsOverridePage = lazyPage(() => import('../vpn/rules/screens/DnsOverridePage'), 'DnsOverridePage');
 const AdBlockPage = lazyPage(() => import('../vpn/rules/screens/AdBlockPage'), 'AdBlockPage');
+const VerifyEmailPage = lazyPage(() => import('../account/email/VerifyEmailPage'), 'VerifyEmailPage');
+const ChangeEmailPage = lazyPage(() => import('../account/email/ChangeEmailPage'), 'ChangeEmailPage');
+const EmailResultPage = lazyPage(() => import('../account/email/EmailResultPage'), 'EmailResultPage');
 
 /** What each name opens. Screens of features not in this build show a placeholder until they land. */
 const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
@@ -40,8 +43,8 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.packageCompare]: placeholder((l10n) => l10n.productComparison),
   [ROUTE.adBlock]: () => <AdBlockPage />,
   [ROUTE.privacyCheck]: placeholder((l10n) => l10n.vpnPrivacyDetection),
-  [ROUTE.changeEmail]: placeholder((l10n) => l10n.setEmail),
-  [ROUTE.emailResult]: placeholder((l10n) => l10n.emailSentTitle),
+  [ROUTE.changeEmail]: () => <ChangeEmailPage />,
+  [ROUTE.emailResult]: () => <EmailResultPage />,
   [ROUTE.systemSettings]: () => <SystemSettingsPage />,
   [ROUTE.notification]: placeholder((l10n) => l10n.messageCenter),
   [ROUTE.privacyHub]: placeholder((l10n) => l10n.securityTab),
@@ -56,7 +59,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.changePassword]: placeholder((l10n) => l10n.changePassword),
   [ROUTE.changeUsername]: placeholder((l10n) => l10n.changeUsername),
   [ROUTE.recoverPassword]: placeholder((l10n) => l10n.forgotPassword),
-  [ROUTE.verifyEmail]: placeholder((l10n) => l10n.emailAddress),
+  [ROUTE.verifyEmail]: () => <VerifyEmailPage />,
 };
 
 export function buildRouteTable(): RouteTable {
