@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
     setupFiles: ['test/unit/setup.ts'],
+    // A ceiling, not a target: a page test's first render waits for its chunk, transformed cold in a busy worker.
+    testTimeout: 15_000,
   },
 });

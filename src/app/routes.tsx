@@ -39,6 +39,9 @@ const ChangeUsernamePage = lazyPage(
   () => import('../account/username/ChangeUsernamePage'),
   'ChangeUsernamePage',
 );
+const VerifyEmailPage = lazyPage(() => import('../account/email/VerifyEmailPage'), 'VerifyEmailPage');
+const ChangeEmailPage = lazyPage(() => import('../account/email/ChangeEmailPage'), 'ChangeEmailPage');
+const EmailResultPage = lazyPage(() => import('../account/email/EmailResultPage'), 'EmailResultPage');
 
 /** What each name opens. Screens of features not in this build show a placeholder until they land. */
 const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
@@ -59,8 +62,8 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.packageCompare]: placeholder((l10n) => l10n.productComparison),
   [ROUTE.adBlock]: () => <AdBlockPage />,
   [ROUTE.privacyCheck]: placeholder((l10n) => l10n.vpnPrivacyDetection),
-  [ROUTE.changeEmail]: placeholder((l10n) => l10n.setEmail),
-  [ROUTE.emailResult]: placeholder((l10n) => l10n.emailSentTitle),
+  [ROUTE.changeEmail]: () => <ChangeEmailPage />,
+  [ROUTE.emailResult]: () => <EmailResultPage />,
   [ROUTE.systemSettings]: () => <SystemSettingsPage />,
   [ROUTE.notification]: placeholder((l10n) => l10n.messageCenter),
   [ROUTE.privacyHub]: placeholder((l10n) => l10n.securityTab),
@@ -75,7 +78,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.changePassword]: () => <ChangePasswordPage />,
   [ROUTE.changeUsername]: () => <ChangeUsernamePage />,
   [ROUTE.recoverPassword]: () => <RecoverPasswordPage />,
-  [ROUTE.verifyEmail]: placeholder((l10n) => l10n.emailAddress),
+  [ROUTE.verifyEmail]: () => <VerifyEmailPage />,
 };
 
 export function buildRouteTable(): RouteTable {

@@ -1,7 +1,11 @@
 import { randomInt } from 'node:crypto';
 
-/** What a mailed code is for; each purpose keeps its own code per address. */
-export type CodePurpose = 'login' | 'register' | 'reset';
+/**
+ * What a mailed code is for; each purpose keeps its own code per address. 'verify' proves an address being bound
+ * or verified; 'changeOld' and 'changeNew' are the current and the new address of an e-mail change; 'reset' a
+ * forgotten password.
+ */
+export type CodePurpose = 'login' | 'register' | 'verify' | 'changeOld' | 'changeNew' | 'reset';
 
 export interface MailRecord {
   /** The address as the request gave it. */

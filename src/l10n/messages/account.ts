@@ -60,6 +60,12 @@ export interface AccountMessages {
   readonly deviceManagement: string;
   /** "Set Email" */
   readonly setEmail: string;
+  /** "Continue": the button that leaves the e-mail sent page. */
+  readonly continueButton: string;
+  /** "Request failed, please try again later": a refusal that came without a reason. */
+  readonly requestFailedRetryLater: string;
+  /** "Verification could not be completed, please request a new code": a check that succeeded without its token. */
+  readonly emailCheckIncomplete: string;
   /** "Confirm" */
   readonly confirmChange: string;
   /** "Failed to change, please try again later" */

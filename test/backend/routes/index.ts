@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
 import { captchaRoutes } from './captcha';
+import { emailRoutes } from './email';
 import { oauthRoutes } from './oauth';
 import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
@@ -26,6 +27,7 @@ export const routes: readonly Route[] = [
   ...oauthRoutes,
   ...passwordRoutes,
   ...usernameRoutes,
+  ...emailRoutes,
   ...lineRoutes,
   ...flagRoutes,
   ...promotionRoutes,

@@ -64,12 +64,10 @@ export const lineRoutes: Route[] = [
       const visible = visibleLines(context);
       return success({
         count: visible.length,
-        results: visible
-          .slice(offset, offset + limit)
-          .map((line) => ({
-            ...line.json,
-            icon_path: absoluteFlag(context.baseUrl, line.json['icon_path']),
-          })),
+        results: visible.slice(offset, offset + limit).map((line) => ({
+          ...line.json,
+          icon_path: absoluteFlag(context.baseUrl, line.json['icon_path']),
+        })),
       });
     },
   },
