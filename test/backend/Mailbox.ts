@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 /** What a mailed code is for; each purpose keeps its own code per address. */
-export type CodePurpose = 'login' | 'register';
+export type CodePurpose = 'login' | 'register' | 'deleteAccount';
 
 export interface MailRecord {
   /** The address as the request gave it. */

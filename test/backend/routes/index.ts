@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { accountRoutes } from './account';
 import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
 import { captchaRoutes } from './captcha';
@@ -17,6 +18,7 @@ import { trackRoutes } from './track';
 /** Every route of the local backend; a new domain adds its file here. */
 export const routes: readonly Route[] = [
   ...authRoutes,
+  ...accountRoutes,
   ...captchaRoutes,
   ...signInRoutes,
   ...registerRoutes,
