@@ -162,7 +162,7 @@ describe('AppRoot', () => {
 
     const navigator = app.registry.find(Navigator);
     act(() => void navigator.pushNamed('/system'));
-    expect(screen.getByRole('heading', { name: tw.system })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: tw.system }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByRole('button', { name: tw.back })).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(tw.language) })));
     expect(screen.getByRole('dialog', { name: tw.selectLanguage })).toBeTruthy();

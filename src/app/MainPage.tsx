@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavigator, useRoute } from '../ui/navigation';
 import { useApp } from './AppContext';
@@ -7,11 +7,17 @@ import { MainTabBar } from './MainTabBar';
 import { PlaceholderPage } from './PlaceholderPage';
 import { useLocalizations } from '../l10n';
 
+const AccountTab = lazy(() => import('../account/tab/AccountTab').then((m) => ({ default: m.AccountTab })));
+
 const TAB_PAGES: readonly (() => ReactNode)[] = [
   () => <PlaceholderPage heading={(l10n) => l10n.homeTab} testId="home-tab" />,
   () => <PlaceholderPage heading={(l10n) => l10n.purchaseCenter} testId="store-tab" />,
   () => <PlaceholderPage heading={(l10n) => l10n.securityTab} testId="privacy-hub-tab" />,
-  () => <PlaceholderPage heading={(l10n) => l10n.meTab} testId="account-tab" />,
+  () => (
+    <Suspense fallback={null}>
+      <AccountTab />
+    </Suspense>
+  ),
 ];
 
 /** The four tabs behind the bottom bar. Each tab page is built once and keeps its state while hidden. */

@@ -5,12 +5,17 @@ import { PlaceholderPage, type PageHeading } from './PlaceholderPage';
 import { MainPage } from './MainPage';
 import { AboutPage } from './AboutPage';
 import { NotFoundPage } from './NotFoundPage';
-import { SystemSettingsPage } from '../account/settings/SystemSettingsPage';
 
 const placeholder = (heading: PageHeading) => () => <PlaceholderPage heading={heading} />;
 
 const DnsOverridePage = lazy(() => import('../vpn/rules/screens/DnsOverridePage'));
 const AdBlockPage = lazy(() => import('../vpn/rules/screens/AdBlockPage'));
+const SystemSettingsPage = lazy(() =>
+  import('../account/settings/SystemSettingsPage').then((m) => ({ default: m.SystemSettingsPage })),
+);
+const DeviceListPage = lazy(() =>
+  import('../account/devices/DeviceListPage').then((m) => ({ default: m.DeviceListPage })),
+);
 
 /** A page in a chunk of its own, loaded when it is first opened. */
 const lazyPage = (page: ReactNode) => () => <Suspense fallback={null}>{page}</Suspense>;
@@ -25,7 +30,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.connectionDiagnosis]: placeholder((l10n) => l10n.connectionDiagnosis),
   [ROUTE.share]: placeholder((l10n) => l10n.inviteAndShare),
   [ROUTE.contact]: placeholder((l10n) => l10n.contactUs),
-  [ROUTE.deviceList]: placeholder((l10n) => l10n.deviceManagement),
+  [ROUTE.deviceList]: lazyPage(<DeviceListPage />),
   [ROUTE.terms]: placeholder((l10n) => l10n.termsOfService),
   [ROUTE.privacyPolicy]: placeholder((l10n) => l10n.privacyPolicy),
   [ROUTE.safety]: placeholder((l10n) => l10n.privacyPolicy),
@@ -36,7 +41,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.privacyCheck]: placeholder((l10n) => l10n.vpnPrivacyDetection),
   [ROUTE.changeEmail]: placeholder((l10n) => l10n.setEmail),
   [ROUTE.emailResult]: placeholder((l10n) => l10n.emailSentTitle),
-  [ROUTE.systemSettings]: () => <SystemSettingsPage />,
+  [ROUTE.systemSettings]: lazyPage(<SystemSettingsPage />),
   [ROUTE.notification]: placeholder((l10n) => l10n.messageCenter),
   [ROUTE.privacyHub]: placeholder((l10n) => l10n.securityTab),
   [ROUTE.staticIpPurchase]: placeholder((l10n) => l10n.dedicatedIp),

@@ -36,7 +36,11 @@ function signOut(answer: () => Promise<ApiResponse>, options: { stopFails?: bool
 }
 
 const ok = async (): Promise<ApiResponse> => ({ type: 'success', result: undefined, message: '' });
-const refused = (message: string) => async (): Promise<ApiResponse> => ({ type: 'error', result: undefined, message });
+const refused = (message: string) => async (): Promise<ApiResponse> => ({
+  type: 'error',
+  result: undefined,
+  message,
+});
 const failing = (error: Error) => async (): Promise<ApiResponse> => {
   throw error;
 };

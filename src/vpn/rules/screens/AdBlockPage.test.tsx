@@ -14,7 +14,9 @@ async function openPage(enabled?: boolean) {
     if (enabled !== undefined) await app.store.box(BOX.settings).put(AD_BLOCK_ENABLED_KEY, enabled);
   });
   act(() => void world.navigator.pushNamed('/ad_block'));
-  await screen.findByRole('heading', { name: 'Ad Blocker' });
+  // The page is a chunk of its own, and the main page below loads its tabs' chunks at the same time; on a busy
+  // machine that takes longer than the default wait.
+  await screen.findByRole('heading', { name: 'Ad Blocker' }, { timeout: 5000 });
   const stats = world.app.store.box(BOX.adBlockStats);
   const settings = world.app.store.box(BOX.settings);
   return { ...world, stats, settings };
