@@ -1,7 +1,9 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Locale, lookupAppLocalizations } from '../../l10n';
 import { deviceJson, profileOf } from '../testing/profiles';
-import { deviceBrandIcon, relativeLastUsed, sortDevices } from './deviceList';
+import { VIP_BADGE_IMAGE } from '../tab/LevelBadge';
+import { DEVICE_ICON_ASSETS, deviceBrandIcon, relativeLastUsed, sortDevices } from './deviceList';
 
 const texts = lookupAppLocalizations(new Locale('en'));
 const NOW = Date.UTC(2025, 2, 15, 12);
@@ -79,4 +81,10 @@ describe('deviceBrandIcon', () => {
     { name: 'Google Pixel 7', icon: 'assets/device/zv_android.png' },
     { name: ' vivo', icon: 'assets/device/zv_android.png' },
   ])('"$name" shows $icon', ({ name, icon }) => expect(deviceBrandIcon(name)).toBe(icon));
+});
+
+describe('the account images', () => {
+  it.each([...DEVICE_ICON_ASSETS, VIP_BADGE_IMAGE])('%s ships with the app', (asset) => {
+    expect(existsSync(new URL(`../../../public/${asset}`, import.meta.url))).toBe(true);
+  });
 });
