@@ -22,7 +22,6 @@ export const ACCOUNT_ICONS = {
   },
   membership: { path: 'M3.5 8l4 3.5L12 5l4.5 6.5 4-3.5-2 10.5h-13zM5.5 21h13' },
   editName: { path: 'M13.5 6.5l4 4M4 20l1-4.5L15.5 5l3.5 3.5L8.5 19z' },
-  verified: { path: 'M12 3l7 3v5c0 4.5-3 8-7 10-4-2-7-5.5-7-10V6zM8.75 12l2.25 2.25 4.25-4.5' },
   logs: {
     path: 'M8 8.5a4 4 0 0 1 8 0v6a4 4 0 0 1-8 0zM12 10v8M8 12H4M20 12h-4M8 16.5l-3 2M16 16.5l3 2M8 9L5 7M16 9l3-2M10 4.5 8.5 3M14 4.5 15.5 3',
   },
