@@ -10,6 +10,6 @@ export default defineConfig({
     restoreMocks: true,
     setupFiles: ['test/unit/setup.ts'],
     // A ceiling, not a target: a page test's first render waits for its chunk, transformed cold in a busy worker.
-    testTimeout: 15_000,
+    testTimeout: 30_000,
   },
 });

@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
 import { MemoryLog } from '../core/log/Log';
@@ -36,6 +36,18 @@ const images = HTMLImageElement.prototype as { decode?: () => Promise<void> };
 afterEach(() => {
   cleanup();
   delete images.decode;
+});
+
+// The pages these tests open are chunks of their own; fetched once here, a test does not wait on a cold worker
+// turning a page's whole module graph into code while a clock it owns stands still.
+beforeAll(async () => {
+  await Promise.all([
+    import('./MainPage'),
+    import('./HomeTab'),
+    import('../account/tab/AccountTab'),
+    import('../account/settings/SystemSettingsPage'),
+    import('../account/login/LoginPage'),
+  ]);
 });
 
 /** Holds every image decode until `finish` is called, as a slow network would. */
@@ -89,14 +101,24 @@ describe('AppRoot', () => {
   });
 
   it.each([
-    { name: 'signed out', token: undefined },
-    { name: 'with a saved token', token: 'saved' },
-  ])('asks the engine for nothing but its rule-set directory during a start $name', async ({ token }) => {
+    // Signed out, only the rule-set check asks, for its directory.
+    { name: 'signed out', token: undefined, page: 'login-page', asked: ['getGeoRulesDirectory'] },
+    // Signed in, the home tab also reads the engine's version and whether a tunnel already stands.
+    {
+      name: 'with a saved token',
+      token: 'saved',
+      page: 'home-page',
+      asked: ['getCoreVersion', 'getGeoRulesDirectory', 'isConnected'],
+    },
+  ])('sends the engine no command but the start-up reads $name', async ({ token, page, asked }) => {
     const { platform } = await renderApp(token);
     await act(() => platform.clock.advance(SPLASH_DURATION_MS));
-    // The rule-set check asks once its chunk has arrived, which takes real time.
-    await vi.waitFor(() => expect(platform.engine.calls).not.toHaveLength(0));
-    expect(platform.engine.calls.map((call) => call.method)).toEqual(['getGeoRulesDirectory']);
+    await screen.findByTestId(page);
+    // The rule-set check and the home tab ask once their chunks have arrived, which takes real time.
+    await vi.waitFor(() =>
+      expect(new Set(platform.engine.calls.map((call) => call.method))).toEqual(new Set(asked)),
+    );
+    expect(platform.engine.calls.map((call) => call.method)).not.toContain('start');
   });
 
   it('releases the launch screen once the image is decoded, even after the splash has given way', async () => {
@@ -168,7 +190,7 @@ describe('AppRoot', () => {
     ).toBeTruthy();
 
     const navigator = app.registry.find(Navigator);
-    act(() => void navigator.pushNamed('/system'));
+    await act(async () => void navigator.pushNamed('/system'));
     expect(await screen.findByRole('heading', { name: tw.system })).toBeTruthy();
     expect(screen.getByRole('button', { name: tw.back })).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(tw.language) })));
@@ -183,12 +205,12 @@ describe('AppRoot', () => {
     // The home tab rendered its new texts while the settings page lay above it; it has nothing to go back to now.
     expect(screen.getByRole('heading', { name: ja.networkConnection })).toBeTruthy();
     expect(screen.queryByRole('button', { name: ja.back })).toBeNull();
-    act(() => void navigator.pushNamed('/about_us'));
+    await act(async () => void navigator.pushNamed('/about_us'));
     expect(await screen.findByRole('heading', { name: ja.about })).toBeTruthy();
-    act(() => void navigator.pushNamed('/no_such_page'));
+    await act(async () => void navigator.pushNamed('/no_such_page'));
     expect(await screen.findByText(ja.featureNotAvailable)).toBeTruthy();
     expect(screen.getByRole('button', { name: ja.backToHome })).toBeTruthy();
-    act(() => void navigator.pushNamed('/toolbox/speed_test'));
+    await act(async () => void navigator.pushNamed('/toolbox/speed_test'));
     expect(await screen.findByRole('heading', { name: ja.speedTest })).toBeTruthy();
   });
 

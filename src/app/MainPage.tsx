@@ -16,7 +16,7 @@ const TAB_PAGES = [
   lazyPage(() => import('./HomeTab'), 'HomeTab'),
   lazyPage(() => import('./tabs/StoreTabPlaceholder'), 'StoreTabPlaceholder'),
   lazyPage(() => import('./tabs/PrivacyHubTabPlaceholder'), 'PrivacyHubTabPlaceholder'),
-  lazyPage(() => import('./tabs/AccountTabPlaceholder'), 'AccountTabPlaceholder'),
+  lazyPage(() => import('../account/tab/AccountTab'), 'AccountTab'),
 ] as const;
 
 /** The four tabs behind the bottom bar. Each tab page is built once and keeps its state while hidden. */

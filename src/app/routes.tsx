@@ -42,6 +42,7 @@ const ChangeUsernamePage = lazyPage(
 const VerifyEmailPage = lazyPage(() => import('../account/email/VerifyEmailPage'), 'VerifyEmailPage');
 const ChangeEmailPage = lazyPage(() => import('../account/email/ChangeEmailPage'), 'ChangeEmailPage');
 const EmailResultPage = lazyPage(() => import('../account/email/EmailResultPage'), 'EmailResultPage');
+const DeviceListPage = lazyPage(() => import('../account/devices/DeviceListPage'), 'DeviceListPage');
 
 /** What each name opens. Screens of features not in this build show a placeholder until they land. */
 const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
@@ -53,7 +54,7 @@ const SCREENS: Record<RouteName, (args: unknown) => ReactNode> = {
   [ROUTE.connectionDiagnosis]: placeholder((l10n) => l10n.connectionDiagnosis),
   [ROUTE.share]: placeholder((l10n) => l10n.inviteAndShare),
   [ROUTE.contact]: placeholder((l10n) => l10n.contactUs),
-  [ROUTE.deviceList]: placeholder((l10n) => l10n.deviceManagement),
+  [ROUTE.deviceList]: () => <DeviceListPage />,
   [ROUTE.terms]: placeholder((l10n) => l10n.termsOfService),
   [ROUTE.privacyPolicy]: placeholder((l10n) => l10n.privacyPolicy),
   [ROUTE.safety]: placeholder((l10n) => l10n.privacyPolicy),

@@ -38,20 +38,25 @@ async function signedInApp() {
     deviceTokenKey: fixtureKeys.deviceTokenKey,
   };
   const platform = createMemoryPlatform();
+  const latestAsked = () =>
+    backend.state.requests.filter((r) => r.path === '/api/notification/user/latest').length;
+  const askedBefore = latestAsked();
   await platform.secureStores.open('default').write('token', backend.state.issueToken('demo'));
   const app = await startApp(platform, settings, new MemoryLog(), () => {});
   render(<AppRoot app={app} />);
   await act(() => platform.clock.advance(SPLASH_DURATION_MS));
+  // The home tab asks for the latest notice when it starts; these tests set the backend up after that.
+  await screen.findByTestId('home-page');
+  await vi.waitFor(() => expect(latestAsked()).toBeGreaterThan(askedBefore));
   return app;
 }
 
 describe('the shop’s pieces of the home screen, in the app', () => {
   it('announces pending coupons once per run-wide minute, on the app’s navigator', async () => {
-    const app = await signedInApp();
+    // The home tab checks when it starts.
     issuePendingCoupon(backend.state);
+    const app = await signedInApp();
     const check = app.registry.find(PendingCouponCheck);
-
-    await act(() => check.checkPendingCoupons());
 
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -60,6 +65,7 @@ describe('the shop’s pieces of the home screen, in the app', () => {
     issuePendingCoupon(backend.state);
     await act(() => check.checkPendingCoupons());
     expect(backend.state.requestsTo('GET', '/api/coupon/pending')).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows the latest notice and the unread flag for a home screen', async () => {
@@ -72,10 +78,11 @@ describe('the shop’s pieces of the home screen, in the app', () => {
       await checks.checkUnreadNotifications();
     });
 
-    expect(await screen.findByRole('heading', { name: 'Spring offer' })).toBeTruthy();
+    // The home tab's own check may meet the notice too, so each dialog is closed in turn.
+    expect(await screen.findAllByRole('heading', { name: 'Spring offer' })).not.toHaveLength(0);
     expect(checks.unreadNotices).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    for (const close of screen.getAllByRole('button', { name: '我知道了' })) fireEvent.click(close);
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('registers one dedicated-IP controller, restored from the boxes start-up opened', async () => {

@@ -21,6 +21,7 @@ import { LevelsController } from '../account/LevelsController';
 import { CaptchaApi } from '../account/captcha/CaptchaApi';
 import { CaptchaServices } from '../account/captcha/CaptchaServices';
 import { OAuthServices } from '../account/oauth/OAuthServices';
+import { AccountServices } from '../account/AccountServices';
 import { AdController } from '../shop/promotion/AdController';
 import { AiAccountController } from '../support/ai/AiAccountController';
 import { AiServiceApi } from '../support/ai/AiServiceApi';
@@ -219,6 +220,17 @@ export async function startApp(
   );
   await tracker.startUsageTracker();
   registerAiServices(registry, api);
+  registry.put(
+    AccountServices,
+    new AccountServices({
+      newAuthApi: () => deferredAuthApi(newClient(), sealing),
+      collectDeviceInfo: () => deviceIdentity.collectDeviceInfo(),
+      clearToken: () => tokens.clearToken(),
+      appVersion: () => platform.appInfo.versionName(),
+      clock: platform.clock,
+      log,
+    }),
+  );
 
   const app: StartedApp = {
     registry,

@@ -3,9 +3,11 @@ import { randomInt } from 'node:crypto';
 /**
  * What a mailed code is for; each purpose keeps its own code per address. 'verify' proves an address being bound
  * or verified; 'changeOld' and 'changeNew' are the current and the new address of an e-mail change; 'reset' a
- * forgotten password.
+ * forgotten password; 'deleteAccount' the
+ * confirmation of an account deletion.
  */
-export type CodePurpose = 'login' | 'register' | 'verify' | 'changeOld' | 'changeNew' | 'reset';
+export type CodePurpose =
+  'login' | 'register' | 'verify' | 'changeOld' | 'changeNew' | 'reset' | 'deleteAccount';
 
 export interface MailRecord {
   /** The address as the request gave it. */

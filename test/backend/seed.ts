@@ -1,12 +1,14 @@
-import type { Account } from './BackendState';
+import type { Account, DeviceRecord } from './BackendState';
 import { OAUTH_PROVIDER_NAMES, type ProviderIdentity } from './OAuthBook';
 
 const DAY_SECONDS = 86_400;
+const HOUR_MS = 3_600_000;
 
 export const DEMO_UID = '10001';
 
 /**
- * The demo account: demo / demo1234 (demo@example.com), an SVIP member with traffic left. Beside it, with the same
+ * The demo account: demo / demo1234 (demo@example.com), an SVIP member with traffic left, already signed in on a
+ * phone two hours ago and a computer three days ago (two of its five device slots). Beside it, with the same
  * password, accounts for the refusals: "frozen" (disabled by the service), "gone" (deleted) and "unverified" (its
  * e-mail unverified@example.com not proven).
  */
@@ -25,10 +27,10 @@ export function seedAccounts(nowMs: number): Account[] {
       balance: '12.50',
       inviteCode: 'DEMO2025',
       invitedCount: 2,
-      totalDeviceQuota: 3,
+      totalDeviceQuota: 5,
       restTrafficBytes: 80 * 1024 ** 3,
       totalTrafficBytes: 100 * 1024 ** 3,
-      devices: new Map(),
+      devices: demoDevices(nowMs),
       failedLogins: 0,
       frozenUntil: 0,
     },
@@ -36,6 +38,30 @@ export function seedAccounts(nowMs: number): Account[] {
     plainAccount('10003', 'gone', 'deleted'),
     { ...plainAccount('10004', 'unverified', 'active'), emailVerified: false },
   ];
+}
+
+/** The demo account's other devices; the phone signed in first. */
+export const DEMO_OTHER_DEVICE_IDS = ['demo-phone-0001', 'demo-computer-0002'] as const;
+
+function demoDevices(nowMs: number): Map<string, DeviceRecord> {
+  const [phone, computer] = DEMO_OTHER_DEVICE_IDS;
+  const devices: DeviceRecord[] = [
+    {
+      device_id: phone,
+      name: 'Xiaomi',
+      system: 'Android 13',
+      is_master: true,
+      last_login: new Date(nowMs - 2 * HOUR_MS).toISOString(),
+    },
+    {
+      device_id: computer,
+      name: 'Windows',
+      system: 'Windows 11',
+      is_master: false,
+      last_login: new Date(nowMs - 72 * HOUR_MS).toISOString(),
+    },
+  ];
+  return new Map(devices.map((device) => [device.device_id, device]));
 }
 
 function plainAccount(uid: string, username: string, status: Account['status']): Account {

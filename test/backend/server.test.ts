@@ -13,6 +13,7 @@ import { fixtureKeys } from '../fixtures/keys';
 import { SignInCalls } from '../fixtures/signInCalls';
 import { DEVICE_TOKEN_WINDOW_MS } from './routes/accountChecks';
 import { loopbackOrigin } from './server';
+import { DEMO_OTHER_DEVICE_IDS } from './seed';
 
 const LOGIN = '/api/auth/v3/user/login';
 
@@ -91,11 +92,12 @@ describe('password sign-in', () => {
       balance: '12.50',
       current_device_id: device_id,
       devices: [
+        ...DEMO_OTHER_DEVICE_IDS.map((id) => expect.objectContaining({ device_id: id })),
         {
           device_id,
           name: 'Google Pixel 7',
           system: 'Android 14',
-          is_master: true,
+          is_master: false,
           last_login: expect.any(String),
         },
       ],

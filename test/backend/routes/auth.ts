@@ -48,13 +48,21 @@ export function profileJson(account: Account, currentDeviceId: string, now: numb
       is_master,
       last_login,
     })),
-    traffic_cycle: {
-      start: '2025-01-01T00:00:00Z',
-      end: '2025-02-01T00:00:00Z',
-      can_advance: false,
-      advance_rest_percent: 80,
-    },
+    traffic_cycle: currentTrafficCycle(now),
     benefits_traffic_gb: '0',
+  };
+}
+
+/** The calendar month (UTC) that holds `now`: every account's traffic is counted by month. */
+export function currentTrafficCycle(now: number): Record<string, unknown> {
+  const at = new Date(now);
+  const start = Date.UTC(at.getUTCFullYear(), at.getUTCMonth(), 1);
+  const end = Date.UTC(at.getUTCFullYear(), at.getUTCMonth() + 1, 1);
+  return {
+    start: new Date(start).toISOString(),
+    end: new Date(end).toISOString(),
+    can_advance: false,
+    advance_rest_percent: 10,
   };
 }
 

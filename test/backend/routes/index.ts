@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { accountRoutes } from './account';
 import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
 import { captchaRoutes } from './captcha';
@@ -21,6 +22,7 @@ import { usernameRoutes } from './username';
 /** Every route of the local backend; a new domain adds its file here. */
 export const routes: readonly Route[] = [
   ...authRoutes,
+  ...accountRoutes,
   ...captchaRoutes,
   ...signInRoutes,
   ...registerRoutes,

@@ -13,7 +13,9 @@ async function openPage(enabled?: boolean) {
   const world = await renderSignedInApp(async (app) => {
     if (enabled !== undefined) await app.store.box(BOX.settings).put(AD_BLOCK_ENABLED_KEY, enabled);
   });
-  act(() => void world.navigator.pushNamed('/ad_block'));
+  await act(async () => void world.navigator.pushNamed('/ad_block'));
+  // The page is a chunk of its own, and the main page below loads its tabs' chunks at the same time; on a busy
+  // machine that takes longer than the default wait.
   await screen.findByRole('heading', { name: 'Ad Blocker' });
   const stats = world.app.store.box(BOX.adBlockStats);
   const settings = world.app.store.box(BOX.settings);
@@ -83,7 +85,7 @@ describe('AdBlockPage', () => {
     const { navigator } = await openPage();
     act(() => fireEvent.click(screen.getByRole('switch', { name: /Ad Blocker/ })));
     act(() => void navigator.maybePop());
-    act(() => void navigator.pushNamed('/ad_block'));
+    await act(async () => void navigator.pushNamed('/ad_block'));
     const reopened = await screen.findAllByRole('switch', { name: /Ad Blocker/ });
     expect(reopened.at(-1)?.getAttribute('aria-checked')).toBe('true');
   });

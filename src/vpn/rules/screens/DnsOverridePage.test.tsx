@@ -16,7 +16,9 @@ async function openPage(stored?: object[]) {
   const world = await renderSignedInApp(async (app) => {
     if (stored) await app.store.box(BOX.settings).put(DNS_RULES_KEY, JSON.stringify(stored));
   });
-  act(() => void world.navigator.pushNamed('/dns_override'));
+  await act(async () => void world.navigator.pushNamed('/dns_override'));
+  // The page and its expression checker are chunks of their own, and the main page below loads its tabs' chunks
+  // at the same time; on a busy machine that takes longer than the default wait.
   await screen.findByRole('heading', { name: 'Custom DNS' });
   const toasts = () => world.app.registry.find(Toaster).current?.text;
   const controller = world.app.registry.find(DnsRulesController);

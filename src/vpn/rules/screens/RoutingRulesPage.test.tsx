@@ -37,7 +37,7 @@ async function openPage(stored?: StoredRule[]) {
   const world = await renderSignedInApp(async (app) => {
     if (stored) await app.store.box(BOX.settings).put(ROUTE_RULES_KEY, JSON.stringify(stored));
   });
-  act(() => void world.navigator.pushNamed(ROUTE.routingRules));
+  await act(async () => void world.navigator.pushNamed(ROUTE.routingRules));
   await screen.findByRole('heading', { name: 'Routing Rules' });
   const toasts = () => world.app.registry.find(Toaster).current?.text;
   const controller = world.app.registry.find(RouteRulesController);

@@ -1,5 +1,5 @@
 // Test-only: the whole app in memory, signed in, on the main page, for the rule pages' component tests.
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { MemoryLog } from '../../../core/log/Log';
 import { AppRoot } from '../../../app/AppRoot';
 import type { BuildSettings } from '../../../app/buildSettings';
@@ -27,6 +27,9 @@ export async function renderSignedInApp(
   await prepare?.(app);
   render(<AppRoot app={app} />);
   await act(() => platform.clock.advance(SPLASH_DURATION_MS));
+  // The main page fetches its tabs' chunks as it opens. The tests open their page once the last of them (the account
+  // tab) is in, so that no late chunk commits while a test reads the page it opened.
+  await screen.findByTestId('account-tab', {});
   const navigator = app.registry.find(Navigator);
   return { app, platform, navigator };
 }
