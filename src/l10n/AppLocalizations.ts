@@ -29,6 +29,14 @@ export function defineMessages(prototype: AppLocalizations, groups: LocaleMessag
 }
 
 /**
+ * Puts some groups' messages on a locale's prototype; the locale's modules together supply every group (English
+ * splits its catalogue so that the first screen carries only what it shows).
+ */
+export function defineMessageGroups(prototype: AppLocalizations, groups: Partial<LocaleMessages>): void {
+  install(prototype, groups);
+}
+
+/**
  * Puts a regional variant's own messages on its prototype; every message it leaves out is found on the parent
  * locale's prototype.
  */
@@ -38,7 +46,7 @@ export function refineMessages(prototype: AppLocalizations, refinements: Message
 
 // Texts become getters and parameterised messages methods, so both read as the interface declares them. The
 // properties are not configurable: a name defined twice on one prototype throws when the class is loaded.
-function install(prototype: AppLocalizations, groups: LocaleMessages | MessageRefinements): void {
+function install(prototype: AppLocalizations, groups: Partial<LocaleMessages> | MessageRefinements): void {
   for (const group of Object.values(groups) as (object | undefined)[]) {
     for (const [name, message] of Object.entries(group ?? {}) as [string, unknown][]) {
       Object.defineProperty(

@@ -9,6 +9,7 @@ export {
   UnsupportedLocaleError,
   appLocalizationsDelegate,
   loadAppLocalizations,
+  loadEnglishPageMessages,
   loadLocalizationsForLocale,
   localizationsForLocale,
   lookupAppLocalizations,

@@ -93,6 +93,21 @@ export async function loadAppLocalizations(locale: Locale): Promise<AppLocalizat
   return lookupAppLocalizations(locale);
 }
 
+let englishPageMessages: Promise<unknown> | undefined;
+
+/**
+ * Fetches the English texts of the pages (every group but the common words), once; a page's chunk waits for them,
+ * so no page is shown before they are in. Settles at once after the first time.
+ */
+export function loadEnglishPageMessages(): Promise<void> {
+  englishPageMessages ??= import('./locales/en/pageMessages').catch((error: unknown) => {
+    // Forgotten, so that a chunk that failed to arrive is fetched again with the next page.
+    englishPageMessages = undefined;
+    throw error;
+  });
+  return englishPageMessages.then(() => undefined);
+}
+
 /** The catalogue's entry for the app's localisation set-up. Country and script play no part in support. */
 export class AppLocalizationsDelegate {
   isSupported(locale: Locale): boolean {

@@ -13,6 +13,8 @@ const SIGN_IN_PAGE_MODULE = 'src/account/login/LoginPage.tsx';
 const RULE_SET_UPDATE_MODULE = 'src/vpn/rulesets/index.ts';
 /** The browser's stand-in for the native engine, which the rule-set check asks for its rule-set folder. */
 const SIMULATED_ENGINE_MODULE = 'src/platform/engine/SimulatedEngine.ts';
+/** The English texts of the pages, which come with the first page shown. */
+const ENGLISH_PAGE_TEXTS_MODULE = 'src/l10n/locales/en/pageMessages.ts';
 /** The hooks these tests reach the app through; only the fixture build fetches them. */
 const TEST_HOOKS_MODULE = 'src/app/testHooks.ts';
 
@@ -39,6 +41,7 @@ describe('a first start', () => {
       ...chunkFiles(manifest, RULE_SET_UPDATE_MODULE),
       ...chunkFiles(manifest, SIMULATED_ENGINE_MODULE),
       ...chunkFiles(manifest, TEST_HOOKS_MODULE),
+      ...chunkFiles(manifest, ENGLISH_PAGE_TEXTS_MODULE),
       // The platform plugins fetch their browser implementations on first use.
       ...Object.keys(manifest)
         .filter((key) => key.startsWith('node_modules/@capacitor/'))

@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/dom';
+// Tests read the English catalogue whole, as every page does once its chunk has arrived.
+import '../../src/l10n/locales/en/pageMessages';
 
 // Pages, dialogs and the RE2 checker arrive as chunks of their own; a cold test worker that transforms one on a busy
-// machine can take more than the library's one second before a `findBy` query sees the result.
-configure({ asyncUtilTimeout: 5000 });
+// machine can take several seconds before a `findBy` query sees the result; this is a ceiling, not a target.
+configure({ asyncUtilTimeout: 15_000 });

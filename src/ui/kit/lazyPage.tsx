@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { GradientPageBackground } from './GradientPageBackground';
+import { loadEnglishPageMessages } from '../../l10n';
 
 /** A page that is fetched the first time it is shown; `preload` fetches it ahead of time. */
 export interface LazyPage<P extends object> {
@@ -41,8 +42,9 @@ export function lazyPage<M, K extends PageExport<M>>(
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
   const fetchPage = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module[exportName] as ComponentType<Props>),
+    // A page reads its English texts as it renders; they arrive beside its code.
+    (loading ??= Promise.all([load(), loadEnglishPageMessages()]).then(
+      ([module]) => (loaded = module[exportName] as ComponentType<Props>),
       (error: unknown) => {
         // Forgotten, so that a failed early fetch (a preload while offline) is tried again when the page is shown.
         loading = undefined;

@@ -1,44 +1,20 @@
-import { AppLocalizations, defineMessages } from '../../AppLocalizations';
+import { AppLocalizations, defineMessageGroups } from '../../AppLocalizations';
 import { installCatalogue } from '../../installedCatalogues';
+import type { LocaleMessages } from '../../messages';
 import { common } from './common';
-import { parameterised } from './parameterised';
-import { shop } from './shop';
-import { connection } from './connection';
-import { dnsRules } from './dnsRules';
-import { signIn } from './signIn';
-import { account } from './account';
-import { dedicatedIp } from './dedicatedIp';
-import { order } from './order';
-import { invitation } from './invitation';
-import { privacyCheck } from './privacyCheck';
-import { support } from './support';
-import { plan } from './plan';
-import { diagnosis } from './diagnosis';
-import { registration } from './registration';
 
+/**
+ * English, the language of the first frame. The start-up's own screens need only the common words, which come with
+ * the class; every other group arrives with the first page (`./pageMessages`, fetched by `loadEnglishPageMessages`),
+ * so the first screen's JavaScript does not carry the texts of screens it does not show.
+ */
 export class AppLocalizationsEn extends AppLocalizations {
   constructor() {
     super('en');
   }
 
   static {
-    defineMessages(this.prototype, {
-      common,
-      parameterised,
-      shop,
-      connection,
-      dnsRules,
-      signIn,
-      account,
-      dedicatedIp,
-      order,
-      invitation,
-      privacyCheck,
-      support,
-      plan,
-      diagnosis,
-      registration,
-    });
+    defineMessageGroups(this.prototype, { common } satisfies Pick<LocaleMessages, 'common'>);
   }
 }
 
