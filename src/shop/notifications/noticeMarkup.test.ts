@@ -132,6 +132,77 @@ describe('the markup readers against the patterns they replace', () => {
     }
   });
 
+  // Places where one walk over the text could go wrong where the rewrites one after another do not.
+  it.each([
+    { name: 'a break tag inside a closing block tag', notice: 'a</ <br> p>b' },
+    { name: 'a break tag between a block name and its ">"', notice: 'a</p<br/>>b' },
+    { name: 'a break tag after "<" and before "/p>"', notice: 'a<<br>/p>b' },
+    { name: 'blanks before a break tag and before a newline', notice: 'a \t<br> \n b' },
+    { name: 'a run of newlines made by tags and newlines', notice: 'x \t<br> \n <br>\n\n</p>\n \ty' },
+    { name: 'newlines kept apart by tags that stay', notice: '\n\n<x>\n<y>\n\n\n<z>\n' },
+    { name: 'a break tag inside a tag that is dropped', notice: 'a<x <br> y>b' },
+    { name: 'a break tag right after an unclosed "<"', notice: 'a<<br>b' },
+    { name: 'a tag left unclosed by a break tag taking its ">"', notice: '<x &lt; <br>\n\n\n&amp;' },
+    { name: 'an entity joined across a dropped tag', notice: '&am<b>p;&<i>lt;&amp;<em>gt;' },
+    { name: 'an entity split by a tag that is kept', notice: '&am<>p;' },
+    { name: 'an entity right before a block end', notice: '&nbsp;</p>x&amp;</p>lt;' },
+    { name: 'tags made by entities', notice: '&lt;b>x<i&gt;y&lt;&gt;z<&gt;b>' },
+    { name: 'a "<" made by an entity inside a tag', notice: '<b&lt;>a &lt; b > c' },
+    { name: 'a tag whose style name is made by entities', notice: '&lt;&nbsp;strong&gt;bold' },
+    { name: 'newlines and blanks inside a style tag', notice: '<b\n\n\n>x</b \t\n>y' },
+    { name: 'an unclosed tag holding entities and newlines', notice: 'a<i>b<c &amp;lt; \n\n\n d' },
+  ])('agree on $name', ({ notice }) => {
+    expect(normaliseNoticeBreaks(notice)).toBe(reference.breaks(notice));
+    expect(htmlToPlainText(notice)).toBe(reference.plainText(notice));
+    expect(noticeMarkupToSpans(notice)).toEqual(reference.spans(notice));
+  });
+
+  it('agree on 20,000 random notices built from the pieces where the rewrites meet', () => {
+    const pieces = [
+      '<',
+      '>',
+      '</',
+      '</ ',
+      '<br>',
+      '<br/>',
+      '< br / >',
+      ' ',
+      '\t',
+      '\n',
+      ' \n',
+      '&',
+      '&am',
+      'amp;',
+      'p;',
+    ];
+    pieces.push(
+      'lt;',
+      'gt;',
+      '&amp;',
+      '&lt;',
+      '&gt;',
+      'p',
+      'p>',
+      'b',
+      'b>',
+      'i',
+      'strong',
+      'x',
+      '<b>',
+      '</b>',
+      '<x>',
+    );
+    const random = new SeededRandom(12);
+    for (let round = 0; round < 20_000; round++) {
+      let notice = '';
+      const length = random.nextInt(16);
+      for (let i = 0; i < length; i++) notice += pieces[random.nextInt(pieces.length)];
+      expect(normaliseNoticeBreaks(notice), JSON.stringify(notice)).toBe(reference.breaks(notice));
+      expect(htmlToPlainText(notice), JSON.stringify(notice)).toBe(reference.plainText(notice));
+      expect(noticeMarkupToSpans(notice), JSON.stringify(notice)).toEqual(reference.spans(notice));
+    }
+  });
+
   it('take as blanks exactly what a regular expression does', () => {
     const differing: number[] = [];
     for (let code = 0; code <= 0xffff; code++) {
