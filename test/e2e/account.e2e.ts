@@ -50,6 +50,13 @@ async function openRoute(page: Page, name: string) {
   await page.evaluate((route) => void window.__zelvoTest!.navigator().pushNamed(route), name);
 }
 
+/** The settings page, as a person reaches it: the account tab, then its "System" row. */
+async function openSettings(page: Page) {
+  await page.getByRole('tab').nth(3).click();
+  await page.getByTestId('account-tab').getByRole('button', { name: 'System' }).click();
+  await page.getByTestId('system-settings-page').waitFor();
+}
+
 const stackOf = (page: Page) =>
   page.evaluate(() =>
     window
@@ -138,7 +145,7 @@ describe('the account screens against the local backend', () => {
     const problems = watchConsole(page);
     const { deviceId } = await signInHere(page);
 
-    await openRoute(page, '/system');
+    await openSettings(page);
     await page.getByRole('button', { name: 'Log Out' }).click();
     const dialog = page.getByRole('dialog', { name: 'Confirm Log Out' });
     await dialog.getByRole('button', { name: 'Log Out' }).click();
@@ -160,7 +167,7 @@ describe('the account screens against the local backend', () => {
     const problems = watchConsole(page);
     await signInHere(page, 'leaver');
 
-    await openRoute(page, '/system');
+    await openSettings(page);
     await page.getByRole('button', { name: 'Delete Account' }).click();
     const sheet = page.getByRole('dialog', { name: 'Confirm Delete' });
     await sheet.getByRole('button', { name: 'Send Code' }).click();

@@ -51,8 +51,9 @@ describe('the e-mail pages', () => {
     await page.getByTestId('main-page').waitFor();
     await expect.poll(() => storedUser(page)).toEqual({ email: FIRST, verified: false });
 
-    // The account tab lives on another branch; its e-mail row opens this name for an unverified address.
-    await page.evaluate(() => void window.__zelvoTest!.navigator().pushNamed('/verify_email'));
+    // The account tab's e-mail row opens the verification for an unverified address.
+    await page.getByRole('tab').nth(3).click();
+    await page.getByTestId('account-tab').locator('.profile-card__email-row', { hasText: FIRST }).click();
     const verifyPage = page.getByTestId('verify-email-page');
     await verifyPage.waitFor();
     expect(await page.getByRole('textbox', { name: 'Email Address' }).inputValue()).toBe(FIRST);
@@ -65,8 +66,11 @@ describe('the e-mail pages', () => {
     await expect.poll(() => storedUser(page)).toEqual({ email: FIRST, verified: true });
     expect(account.emailVerified).toBe(true);
 
-    // A verified address is changed on the other page: the current address first, then the new one.
-    await page.evaluate(() => void window.__zelvoTest!.navigator().pushNamed('/bind_email'));
+    // The same row of a verified address opens the change: the current address first, then the new one.
+    await page
+      .getByTestId('account-tab')
+      .locator('.profile-card__email-row', { hasText: 'Verified' })
+      .click();
     const changePage = page.getByTestId('change-email-page');
     await changePage.waitFor();
     await page.getByText('当前绑定邮箱').waitFor();

@@ -5,6 +5,7 @@ import {
   counterState,
   figure,
   saveDemoSession,
+  signInThroughPage,
   slide,
   startE2eWorld,
   thumb,
@@ -31,13 +32,17 @@ async function openHome(options: { width?: number; locale?: string } = {}): Prom
   });
   const page = await context.newPage();
   const problems = watchConsole(page);
-  await saveDemoSession(page, world);
-  if (options.locale !== undefined)
+  if (options.locale === undefined) {
+    // As a person does: the demo account through the sign-in page, with its captcha.
+    await signInThroughPage(page, world);
+  } else {
+    await saveDemoSession(page, world);
     await page.evaluate(
       (saved) => localStorage.setItem('CapacitorStorage.app_locale', saved),
       options.locale,
     );
-  await page.reload();
+    await page.reload();
+  }
   await page.getByTestId('home-page').waitFor();
   // The line entry shows a flag once the refreshed list has given the page a selected line.
   await expect.poll(() => page.locator('.kit-info-tile .line-flag').count()).toBe(1);

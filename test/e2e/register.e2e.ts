@@ -105,14 +105,21 @@ describe('registration and the account pages', () => {
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await page.getByTestId('main-page').waitFor();
     expect(await routeNames(page)).toEqual(['/']);
+    // The summary card at the end of the home tab tells the invited newcomer's data pack.
+    await expect.poll(() => page.locator('.account-summary-card__traffic').textContent()).toMatch(/GB/);
 
-    await openRoute(page, '/change_username');
+    // The account tab shows the profile; its name row changes the username.
+    await page.getByRole('tab').nth(3).click();
+    const tab = page.getByTestId('account-tab');
+    await expect.poll(() => tab.locator('.profile-card__name-text').textContent()).toBe(account!.username);
+    await tab.getByRole('button', { name: `${account!.username} · Change Username` }).click();
     await page.getByRole('textbox', { name: 'New Username' }).fill('fresh_name');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('Username changed successfully');
     await expect.poll(() => routeNames(page)).toEqual(['/']);
     expect(account!.username).toBe('fresh_name');
     expect(await storedProfile(page)).toEqual({ username: 'fresh_name', email });
+    await expect.poll(() => tab.locator('.profile-card__name-text').textContent()).toBe('fresh_name');
 
     await openRoute(page, '/change_password');
     await page.getByLabel('Old Password', { exact: true }).fill('secret12');

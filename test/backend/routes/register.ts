@@ -59,7 +59,18 @@ function register(context: RouteContext): Reply {
     password: passwords.password,
   });
   creditInviter(invite.inviter);
+  grantWelcomePack(account, invite.inviter !== undefined, context.now);
   return admitSignIn(context, account, device);
+}
+
+/** An invited newcomer's data pack: a week's trial of 10 GB, as the invitation's texts promise both sides. */
+export const WELCOME_PACK = { bytes: 10 * 1024 ** 3, days: 7 };
+
+function grantWelcomePack(account: Account, invited: boolean, now: number): void {
+  if (!invited) return;
+  account.restTrafficBytes = WELCOME_PACK.bytes;
+  account.totalTrafficBytes = WELCOME_PACK.bytes;
+  account.expiry = Math.floor(now / 1000) + WELCOME_PACK.days * 86_400;
 }
 
 export function creditInviter(inviter: Account | undefined): void {
