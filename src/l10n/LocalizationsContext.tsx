@@ -1,4 +1,4 @@
-import { createContext, use, useMemo, type ReactNode } from 'react';
+import { createContext, use, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from './AppLocalizations';
 import type { Locale } from './Locale';
 import { localizationsForLocale } from './lookupAppLocalizations';
@@ -19,6 +19,19 @@ export function useLocalizations(): AppLocalizations {
   const localizations = use(LocalizationsContext);
   if (localizations === null) throw new Error('useLocalizations outside a LocalizationsScope');
   return localizations;
+}
+
+/**
+ * A getter of the catalogue as of the latest render, for controllers that outlive a render and must speak the
+ * language the user has chosen since (a toast after an awaited request).
+ */
+export function useLatestLocalizations(): () => AppLocalizations {
+  const texts = useLocalizations();
+  const latest = useRef(texts);
+  useLayoutEffect(() => {
+    latest.current = texts;
+  });
+  return useCallback(() => latest.current, []);
 }
 
 export interface LocalizationsScopeProps {

@@ -16,6 +16,7 @@ export {
 } from './lookupAppLocalizations';
 export {
   LocalizationsContext,
+  useLatestLocalizations,
   LocalizationsScope,
   localizationsOf,
   useLocalizations,

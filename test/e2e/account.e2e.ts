@@ -218,6 +218,10 @@ describe('the account screens on a 360 px phone', () => {
     await page.getByRole('tab').nth(3).click();
     await page.getByTestId('account-tab').locator('.version-row').waitFor();
     await expect.poll(() => clippedTexts(page)).toEqual([]);
+    // The Security tab, with its ad-blocker tile.
+    await page.getByRole('tab').nth(2).click();
+    await page.getByTestId('privacy-hub-tab').locator('.kit-menu-row').waitFor();
+    await expect.poll(() => clippedTexts(page)).toEqual([]);
 
     await openRoute(page, '/system');
     await page.getByTestId('system-settings-page').waitFor();

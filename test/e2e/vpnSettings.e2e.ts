@@ -137,13 +137,17 @@ describe('VPN settings changed while connected', () => {
       AD_BLOCK_RULE_SET_TAG,
       [...adRuleSet],
     ] as const);
-    await openRoute(page, '/ad_block');
+    // The page opens from the Security tab's ad-blocker tile.
+    await page.getByRole('tab', { name: 'Security' }).click();
+    await page.getByTestId('privacy-hub-tab').getByText('Ad Blocker').click();
+    await page.locator('.ad-block-page').waitFor();
     await page.getByRole('switch').click();
     await page.locator('.kit-warning-note').waitFor();
     expect(await blockedToday(page)).toBe(0);
     expect((await received(page))?.route.rules.some((rule) => rule['action'] === 'reject')).toBe(false);
     // The notice asks for a reconnect: back on the home tab, off and on again.
     await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByTestId('home-page').waitFor();
     await slide(page, 'off');
     await waitDisconnected(page);

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '../../core/registry/RegistryContext';
 import { UserController } from '../../core/storage/user/UserController';
 import type { UserDevice } from '../../core/storage/user/UserProfile';
-import { useLocalizations } from '../../l10n';
+import { useLatestLocalizations, useLocalizations } from '../../l10n';
 import { EmptyStateView, GradientPageBackground, SectionHeader, useToaster } from '../../ui/kit';
 import { useNavigator } from '../../ui/navigation';
 import { AccountPageBar } from '../AccountPageBar';
@@ -22,10 +22,7 @@ export const DeviceListPage = observer(function DeviceListPage() {
   const toaster = useToaster();
   const users = useController(UserController);
   const services = useController(AccountServices);
-  const latestTexts = useRef(texts);
-  useLayoutEffect(() => {
-    latestTexts.current = texts;
-  });
+  const latestTexts = useLatestLocalizations();
   const [removal] = useState(() => {
     const api = services.newAuthApi();
     return new DeviceRemoval({
@@ -40,7 +37,7 @@ export const DeviceListPage = observer(function DeviceListPage() {
         return () => navigator.close(key);
       },
       showToast: (text) => toaster.showToast(text),
-      texts: () => latestTexts.current,
+      texts: latestTexts,
     });
   });
 

@@ -11,12 +11,8 @@ export function validateOAuthUsername(texts: AppLocalizations, text: string): st
   return undefined;
 }
 
-/** A new password: present and at least six characters. */
-export function validateRegisterPassword(texts: AppLocalizations, text: string): string | undefined {
-  if (text === '') return texts.passwordEmpty;
-  if (text.length < 6) return texts.passwordMinLength;
-  return undefined;
-}
+/** A new password is judged as on the registration page. */
+export { validateRegisterPassword } from '../register/registerValidators';
 
 /** The password typed again. */
 export function validateOAuthConfirm(

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { useApp } from '../../app/AppContext';
 import { ApiClient } from '../../core/api';
 import { useController } from '../../core/registry/RegistryContext';
-import { useLocalizations } from '../../l10n';
+import { useLatestLocalizations, useLocalizations } from '../../l10n';
 import { BrandHeader, RequiredFieldLabel, useToaster, type CustomIcon } from '../../ui/kit';
 import { useNavigator, useRoute, useRouteController } from '../../ui/navigation';
 import { AccountPage } from '../AccountPage';
@@ -25,23 +25,19 @@ const KEY_ICON: CustomIcon = {
 /** "/change_password": the current password and the new one twice; home to the main page after the change. */
 export const ChangePasswordPage = observer(function ChangePasswordPage() {
   const app = useApp();
-  const texts = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
   const toaster = useToaster();
   const isShown = usePageIsShown();
   const hooks = useController(AuthHooks);
   const root = useRef<HTMLDivElement>(null);
-  const latestTexts = useRef(texts);
-  useLayoutEffect(() => {
-    latestTexts.current = texts;
-  });
+  const latestTexts = useLatestLocalizations();
   const form = useRouteController(
     ChangePasswordController,
     () =>
       new ChangePasswordController({
         api: new AuthApi(new ApiClient(app.api), app),
-        texts: () => latestTexts.current,
+        texts: latestTexts,
         goHome: () => hooks.goHome(),
         isShown,
         showToast: (text) => toaster.showToast(text),

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { use, useLayoutEffect, useRef, useState } from 'react';
+import { use, useState } from 'react';
 import { EXTRA_ROUTE, ROUTE } from '../../app/routeNames';
 import { RegistryContext, useController } from '../../core/registry/RegistryContext';
 import { UserController } from '../../core/storage/user/UserController';
-import { currentLanguageLabel, LocaleController, useLocalizations } from '../../l10n';
+import { currentLanguageLabel, LocaleController, useLatestLocalizations, useLocalizations } from '../../l10n';
 import { GradientPageBackground, GroupedCard, MenuRow, SectionLabel, useToaster } from '../../ui/kit';
 import { useNavigator } from '../../ui/navigation';
 import { VpnHooks } from '../../vpn/home/VpnHooks';
@@ -30,10 +30,7 @@ export const SystemSettingsPage = observer(function SystemSettingsPage() {
   if (registry === null) throw new Error('SystemSettingsPage outside the app');
   const toaster = useToaster();
   const texts = useLocalizations();
-  const latestTexts = useRef(texts);
-  useLayoutEffect(() => {
-    latestTexts.current = texts;
-  });
+  const latestTexts = useLatestLocalizations();
   const [flow] = useState(() => {
     const api = services.newAuthApi();
     return new SignOutFlow({
@@ -44,7 +41,7 @@ export const SystemSettingsPage = observer(function SystemSettingsPage() {
       clearToken: services.clearToken,
       openSignIn: () => void navigator.pushNamedAndRemoveAll(ROUTE.login),
       showToast: (text) => toaster.showToast(text),
-      texts: () => latestTexts.current,
+      texts: latestTexts,
       log: services.log,
     });
   });

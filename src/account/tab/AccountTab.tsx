@@ -1,8 +1,8 @@
-import { use, useLayoutEffect, useRef, useState } from 'react';
+import { use, useState } from 'react';
 import { findMainTabController, STORE_TABS } from '../../app/MainTabController';
 import { RegistryContext, useController } from '../../core/registry/RegistryContext';
 import { UserController } from '../../core/storage/user/UserController';
-import { useLocalizations } from '../../l10n';
+import { useLatestLocalizations, useLocalizations } from '../../l10n';
 import { LegalLinksRow } from '../../support/legal';
 import { ContactServiceController } from '../../support/contact/ContactServiceController';
 import { GradientPageBackground, useToaster } from '../../ui/kit';
@@ -29,17 +29,14 @@ export function AccountTab() {
   const contact = useController(ContactServiceController);
   const services = useController(AccountServices);
   // The tab's texts change with the language, so the menu's actions read the catalogue when they run.
-  const latestTexts = useRef(texts);
-  useLayoutEffect(() => {
-    latestTexts.current = texts;
-  });
+  const latestTexts = useLatestLocalizations();
   const [actions] = useState<AccountMenuActions>(() => ({
     openRoute: (name) => void navigator.pushNamedOnce(name),
     openPlanetSkins: () =>
       openPlanetSkins({
         navigator,
         registry,
-        texts: latestTexts.current,
+        texts: latestTexts(),
         showToast: (text) => toaster.showToast(text),
       }),
   }));

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { useApp } from '../../app/AppContext';
 import { ApiClient } from '../../core/api';
 import { useController } from '../../core/registry/RegistryContext';
 import { UserController } from '../../core/storage/user/UserController';
-import { useLocalizations } from '../../l10n';
+import { useLatestLocalizations, useLocalizations } from '../../l10n';
 import { BrandHeader, RequiredFieldLabel, useToaster } from '../../ui/kit';
 import { useNavigator, useRoute, useRouteController } from '../../ui/navigation';
 import { AccountPage } from '../AccountPage';
@@ -19,23 +19,19 @@ const WHITESPACE_FILTERS = [dropWhitespace];
 /** "/change_username": a new username; the profile is reloaded before the page goes back. */
 export const ChangeUsernamePage = observer(function ChangeUsernamePage() {
   const app = useApp();
-  const texts = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
   const toaster = useToaster();
   const isShown = usePageIsShown();
   const users = useController(UserController);
   const root = useRef<HTMLDivElement>(null);
-  const latestTexts = useRef(texts);
-  useLayoutEffect(() => {
-    latestTexts.current = texts;
-  });
+  const latestTexts = useLatestLocalizations();
   const form = useRouteController(
     ChangeUsernameController,
     () =>
       new ChangeUsernameController({
         api: new AuthApi(new ApiClient(app.api), app),
-        texts: () => latestTexts.current,
+        texts: latestTexts,
         reloadProfile: () => users.refreshUserInfo(),
         leavePage: () => navigator.close(route.key),
         isShown,

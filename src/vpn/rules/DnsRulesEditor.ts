@@ -3,7 +3,7 @@ import type { DnsRulesMessages } from '../../l10n/messages/dnsRules';
 import { isValidDnsServerIp } from './addressChecks';
 import { DnsRule, type DnsMatchType } from './DnsRule';
 import { dnsServerPresets, isDnsServerPreset, type DnsRulesController } from './DnsRulesController';
-import type { RuleEditorSeams, RuleSaveOutcome } from './RuleEditorSeams';
+import { finishRuleSave, type RuleEditorSeams, type RuleSaveOutcome } from './RuleEditorSeams';
 import type { RegexCheck } from './regexCheck';
 import type { RuleIds } from './RuleIds';
 
@@ -120,14 +120,7 @@ export class DnsRulesEditor {
       return { kind: 'invalid-regex' };
     }
     await this.#controller.saveDnsRules(kept);
-    if (!this.#seams.isShown()) return { kind: 'page-gone' };
-    if (this.#seams.isConnected()) {
-      this.#seams.showReconnectPrompt();
-      return { kind: 'saved', reconnectOffered: true };
-    }
-    this.#seams.toast(this.#messages().dnsRulesSaved);
-    this.#seams.closePage();
-    return { kind: 'saved', reconnectOffered: false };
+    return finishRuleSave(this.#seams, () => this.#messages().dnsRulesSaved);
   }
 
   #candidates(): DnsRule[] {

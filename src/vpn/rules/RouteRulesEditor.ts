@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { DnsRulesMessages } from '../../l10n/messages/dnsRules';
 import { isValidIpCidrList } from './addressChecks';
-import type { RuleEditorSeams, RuleSaveOutcome } from './RuleEditorSeams';
+import { finishRuleSave, type RuleEditorSeams, type RuleSaveOutcome } from './RuleEditorSeams';
 import type { RegexCheck } from './regexCheck';
 import type { RuleIds } from './RuleIds';
 import { RouteRule, type RouteMatchType, type RouteOutbound } from './RouteRule';
@@ -137,14 +137,7 @@ export class RouteRulesEditor {
       return { kind: 'invalid-regex' };
     }
     await this.#controller.saveRouteRules(kept);
-    if (!this.#seams.isShown()) return { kind: 'page-gone' };
-    if (this.#seams.isConnected()) {
-      this.#seams.showReconnectPrompt();
-      return { kind: 'saved', reconnectOffered: true };
-    }
-    this.#seams.toast(this.#messages().rulesSaved);
-    this.#seams.closePage();
-    return { kind: 'saved', reconnectOffered: false };
+    return finishRuleSave(this.#seams, () => this.#messages().rulesSaved);
   }
 
   #candidates(): RouteRule[] {

@@ -19,6 +19,21 @@ export type RuleSaveOutcome =
   | { readonly kind: 'page-gone' };
 
 /**
+ * What follows a save's box write: the page may have gone meanwhile; if not, a connected VPN gets the reconnect
+ * prompt, otherwise the page toasts `savedText` and closes.
+ */
+export function finishRuleSave(seams: RuleEditorSeams, savedText: () => string): RuleSaveOutcome {
+  if (!seams.isShown()) return { kind: 'page-gone' };
+  if (seams.isConnected()) {
+    seams.showReconnectPrompt();
+    return { kind: 'saved', reconnectOffered: true };
+  }
+  seams.toast(savedText());
+  seams.closePage();
+  return { kind: 'saved', reconnectOffered: false };
+}
+
+/**
  * The reconnect prompt's two answers. "Later" closes the dialog and the rules page; "Reconnect Now" closes both and
  * then restarts the VPN through the home page's hook, when the home page has set one.
  */

@@ -1,25 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { use, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '../../../core/registry/RegistryContext';
 import { useLocalizations, type AppLocalizations } from '../../../l10n';
-import {
-  GlassCard,
-  Icon,
-  OptionDropdown,
-  AppTextField,
-  useToaster,
-  type DropdownOption,
-} from '../../../ui/kit';
-import { useNavigator, useRoute } from '../../../ui/navigation';
-import { VpnController } from '../../lines';
+import { GlassCard, Icon, OptionDropdown, AppTextField, type DropdownOption } from '../../../ui/kit';
 import type { DnsMatchType, DnsRule } from '../DnsRule';
 import { dnsServerPresets, DnsRulesController } from '../DnsRulesController';
 import { DnsRulesEditor, type DnsServerChoice } from '../DnsRulesEditor';
-import { RuleIds } from '../RuleIds';
-import { regexCheckOnce } from './regexCheckOnce';
+import { useRuleEditorDeps } from './useRuleEditorDeps';
 import { RulesPageScaffold } from './RulesPageScaffold';
-import { showReconnectPrompt } from './showReconnectPrompt';
-import { VpnHooks } from '../../home/VpnHooks';
 
 const HINT: Record<DnsMatchType, (l10n: AppLocalizations) => string> = {
   domainSuffix: (l10n) => l10n.exampleDomain,
@@ -29,32 +17,10 @@ const HINT: Record<DnsMatchType, (l10n: AppLocalizations) => string> = {
 
 /** The custom DNS rules page: a working copy of the rules, stored at once on save. */
 export const DnsOverridePage = observer(function DnsOverridePage() {
-  const isValidRegex = use(regexCheckOnce());
   const l10n = useLocalizations();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const toaster = useToaster();
+  const deps = useRuleEditorDeps();
   const controller = useController(DnsRulesController);
-  const vpn = useController(VpnController);
-  const ruleIds = useController(RuleIds);
-  const vpnHooks = useController(VpnHooks);
-  const [editor] = useState(
-    () =>
-      new DnsRulesEditor({
-        controller,
-        ruleIds,
-        isValidRegex,
-        // The language cannot change while this page is open: its sheet lives on another page.
-        messages: () => l10n,
-        seams: {
-          toast: (text) => toaster.showToast(text),
-          isShown: () => navigator.entries.some((entry) => entry.key === route.key),
-          isConnected: () => vpn.connectionState === 'connected',
-          showReconnectPrompt: () => showReconnectPrompt(navigator, () => vpnHooks.restartVpnHook),
-          closePage: () => navigator.close(route.key),
-        },
-      }),
-  );
+  const [editor] = useState(() => new DnsRulesEditor({ controller, ...deps }));
   return (
     <RulesPageScaffold
       title={l10n.customDns}

@@ -18,7 +18,7 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { observer } from 'mobx-react-lite';
-import { use, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '../../../core/registry/RegistryContext';
 import { useLocalizations, type AppLocalizations } from '../../../l10n';
 import {
@@ -29,21 +29,16 @@ import {
   GlassCard,
   Icon,
   OptionDropdown,
-  useToaster,
   type CustomIcon,
   type DropdownOption,
 } from '../../../ui/kit';
-import { useNavigator, useRoute, type Navigator } from '../../../ui/navigation';
-import { VpnHooks } from '../../home/VpnHooks';
-import { VpnController } from '../../lines';
+import { useNavigator, type Navigator } from '../../../ui/navigation';
 import type { RouteMatchType, RouteOutbound, RouteRule } from '../RouteRule';
 import { RouteRulesController } from '../RouteRulesController';
 import { MAX_ROUTE_RULES, RouteRulesEditor } from '../RouteRulesEditor';
-import { RuleIds } from '../RuleIds';
-import { regexCheckOnce } from './regexCheckOnce';
+import { useRuleEditorDeps } from './useRuleEditorDeps';
 import { ROUTING_RULES_ICON } from './routingRulesIcon';
 import { RulesPageScaffold } from './RulesPageScaffold';
-import { showReconnectPrompt } from './showReconnectPrompt';
 import './RoutingRulesPage.css';
 
 /** The help dialog's button reads the same in every language. */
@@ -71,32 +66,11 @@ const alongTheList: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 
 /** The routing rules page: a working copy in matching order, reordered by dragging, stored at once on save. */
 export const RoutingRulesPage = observer(function RoutingRulesPage() {
-  const isValidRegex = use(regexCheckOnce());
   const l10n = useLocalizations();
   const navigator = useNavigator();
-  const route = useRoute();
-  const toaster = useToaster();
+  const deps = useRuleEditorDeps();
   const controller = useController(RouteRulesController);
-  const vpn = useController(VpnController);
-  const ruleIds = useController(RuleIds);
-  const vpnHooks = useController(VpnHooks);
-  const [editor] = useState(
-    () =>
-      new RouteRulesEditor({
-        controller,
-        ruleIds,
-        isValidRegex,
-        // The language cannot change while this page is open: its sheet lives on another page.
-        messages: () => l10n,
-        seams: {
-          toast: (text) => toaster.showToast(text),
-          isShown: () => navigator.entries.some((entry) => entry.key === route.key),
-          isConnected: () => vpn.connectionState === 'connected',
-          showReconnectPrompt: () => showReconnectPrompt(navigator, () => vpnHooks.restartVpnHook),
-          closePage: () => navigator.close(route.key),
-        },
-      }),
-  );
+  const [editor] = useState(() => new RouteRulesEditor({ controller, ...deps }));
   const sensors = useSensors(
     // A short way before a drag starts, so that a tap on the handle stays a tap.
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
