@@ -53,33 +53,69 @@ function singleCore(name: string, salt: string): void {
 }
 
 async function pool(): Promise<void> {
-  const workers = availableParallelism();
+  const cores = availableParallelism();
+  for (const size of [...new Set([Math.min(4, cores), Math.ceil(cores / 2), cores])]) await poolOf(size);
+}
+
+/**
+ * The pool of `size` workers against one worker, and beside it the same range split evenly over `size` workers in
+ * one slice each, with no chunk protocol at all: how far the machine itself lets this hash scale over that many
+ * threads (cores that share their execution units run it at a fraction of the speed of one alone).
+ */
+async function poolOf(size: number): Promise<void> {
   const item = { salt: SALTS[0]!.salt, challenge: UNMET, max: POOL_NONCES - 1 };
   let startMs = 0;
-  const timeWith = async (size: number) => {
+  const readyWorkers = async (count: number) => {
     const started = performance.now();
-    const ready = await Promise.all(Array.from({ length: size }, readyNodeWorker));
+    const ready = await Promise.all(Array.from({ length: count }, readyNodeWorker));
     startMs = performance.now() - started;
+    return ready;
+  };
+  const timeWith = async (count: number) => {
+    const ready = await readyWorkers(count);
     const searching = performance.now();
-    const nonce = await new PowWorkerPool({ size, spawn: () => ready.pop()! }).solve(item);
+    const nonce = await new PowWorkerPool({ size: count, spawn: () => ready.pop()! }).solve(item);
     if (nonce !== -1) throw new Error('unexpected hit');
     return performance.now() - searching;
   };
+  const timeSplit = async (count: number) => {
+    const ready = await readyWorkers(count);
+    const share = Math.ceil(POOL_NONCES / count);
+    const searching = performance.now();
+    const found = await Promise.all(
+      ready.map((worker, i) =>
+        worker.search({
+          salt: item.salt,
+          challenge: item.challenge,
+          first: i * share,
+          last: Math.min(POOL_NONCES, (i + 1) * share) - 1,
+        }),
+      ),
+    );
+    const elapsed = performance.now() - searching;
+    for (const worker of ready) worker.terminate();
+    if (found.some((nonce) => nonce !== -1)) throw new Error('unexpected hit');
+    return elapsed;
+  };
   const speedUps: number[] = [];
+  const ceilings: number[] = [];
   let oneMs = 0;
   let poolMs = 0;
   for (let round = 0; round < POOL_ROUNDS; round++) {
     const one = await timeWith(1);
-    const many = await timeWith(workers);
+    const many = await timeWith(size);
+    const split = await timeSplit(size);
     oneMs += one;
     poolMs += many;
     speedUps.push(one / many);
+    ceilings.push(one / split);
   }
   console.log(
     `worker pool over ${POOL_NONCES.toLocaleString('en')} nonces: 1 worker ${(oneMs / POOL_ROUNDS).toFixed(0)} ms, ` +
-      `${workers} workers ${(poolMs / POOL_ROUNDS).toFixed(0)} ms; median speed-up ${median(speedUps).toFixed(2)} ` +
-      `(goal >= ${(0.7 * workers).toFixed(1)}, 0.7 x ${workers} workers; thread start-up through tsx, ` +
-      `${startMs.toFixed(0)} ms for ${workers}, not counted)`,
+      `${size} workers ${(poolMs / POOL_ROUNDS).toFixed(0)} ms; median speed-up ${median(speedUps).toFixed(2)} ` +
+      `(goal >= ${(0.7 * size).toFixed(1)}, 0.7 x ${size} workers); the range split over ${size} threads without ` +
+      `the pool: ${median(ceilings).toFixed(2)}; thread start-up through tsx, ${startMs.toFixed(0)} ms for ${size}, ` +
+      `not counted`,
   );
 }
 

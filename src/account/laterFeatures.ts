@@ -12,9 +12,9 @@ export interface FeatureContext {
   readonly showToast: (text: string) => void;
 }
 
-// The account screens reach three features that other work brings. Each control calls its function here, and the
-// feature's own change fills the body in (one line each); until then the control says the feature is not there yet,
-// so no tap goes unanswered.
+// The account screens reach features that other work brings. Each control calls its function here, and the feature's
+// own change fills the body in (one line each); until then the control says the feature is not there yet, so no tap
+// goes unanswered.
 
 /** The account menu's "Planet Skins": the globe skin picker in a bottom sheet. */
 export function openPlanetSkins({ navigator, registry }: FeatureContext): void {
