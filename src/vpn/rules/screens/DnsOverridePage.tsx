@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController } from '../../../core/registry/RegistryContext';
 import { useLocalizations, type AppLocalizations } from '../../../l10n';
-import { GlassCard, Icon, OptionDropdown, AppTextField, type DropdownOption } from '../../../ui/kit';
+import { GlassCard, OptionDropdown, AppTextField, type DropdownOption } from '../../../ui/kit';
 import type { DnsMatchType, DnsRule } from '../DnsRule';
 import { dnsServerPresets, DnsRulesController } from '../DnsRulesController';
 import { DnsRulesEditor, type DnsServerChoice } from '../DnsRulesEditor';
 import { useRuleEditorDeps } from './useRuleEditorDeps';
-import { RulesPageScaffold } from './RulesPageScaffold';
+import { RuleDeleteButton, RulesPageScaffold } from './RulesPageScaffold';
 
 const HINT: Record<DnsMatchType, (l10n: AppLocalizations) => string> = {
   domainSuffix: (l10n) => l10n.exampleDomain,
@@ -76,15 +76,7 @@ const DnsRuleEditor = observer(function DnsRuleEditor({
             options={servers}
             onChanged={(next) => editor.chooseServer(rule.id, next)}
           />
-          <button
-            type="button"
-            className="rule-card__delete"
-            aria-label={l10n.delete}
-            title={l10n.delete}
-            onClick={() => editor.removeRule(rule.id)}
-          >
-            <Icon icon="delete" size={20} />
-          </button>
+          <RuleDeleteButton onDelete={() => editor.removeRule(rule.id)} />
         </div>
         <div className="rule-card__value">
           <AppTextField
@@ -92,6 +84,7 @@ const DnsRuleEditor = observer(function DnsRuleEditor({
             value={fields?.value ?? ''}
             spellCheck={false}
             autoCapitalize="off"
+            autoCorrect="off"
             error={editor.hasValueError(rule) ? l10n.invalidRegex : undefined}
             onChange={(event) => editor.editField(rule.id, 'value', event.target.value)}
           />

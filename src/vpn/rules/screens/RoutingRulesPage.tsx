@@ -38,7 +38,7 @@ import { RouteRulesController } from '../RouteRulesController';
 import { MAX_ROUTE_RULES, RouteRulesEditor } from '../RouteRulesEditor';
 import { useRuleEditorDeps } from './useRuleEditorDeps';
 import { ROUTING_RULES_ICON } from './routingRulesIcon';
-import { RulesPageScaffold } from './RulesPageScaffold';
+import { RuleDeleteButton, RulesPageScaffold } from './RulesPageScaffold';
 import './RoutingRulesPage.css';
 
 /** The help dialog's button reads the same in every language. */
@@ -211,15 +211,7 @@ const RouteRuleEditor = observer(function RouteRuleEditor({
               options={outbounds}
               onChanged={(outbound) => editor.setOutbound(rule.id, outbound)}
             />
-            <button
-              type="button"
-              className="rule-card__delete"
-              aria-label={l10n.delete}
-              title={l10n.delete}
-              onClick={() => editor.removeRule(rule.id)}
-            >
-              <Icon icon="delete" size={20} />
-            </button>
+            <RuleDeleteButton onDelete={() => editor.removeRule(rule.id)} />
           </div>
           <div className="rule-card__value">
             <AppTextField

@@ -58,3 +58,19 @@ export function RulesPageScaffold(props: RulesPageScaffoldProps) {
     </div>
   );
 }
+
+/** The bin at the end of a rule card's first row. */
+export function RuleDeleteButton({ onDelete }: { onDelete: () => void }) {
+  const l10n = useLocalizations();
+  return (
+    <button
+      type="button"
+      className="rule-card__delete"
+      aria-label={l10n.delete}
+      title={l10n.delete}
+      onClick={onDelete}
+    >
+      <Icon icon="delete" size={20} />
+    </button>
+  );
+}
