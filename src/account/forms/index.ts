@@ -12,6 +12,7 @@ export { SendCodeButton, sendCodeLabel, type SendCodeButtonProps } from './SendC
 export { EmailCodeForm, type EmailCodeFormProps } from './EmailCodeForm';
 export { StepIndicator, stepBarState, type StepIndicatorProps } from './StepIndicator';
 export { GradientSubmitButton, type GradientSubmitButtonProps } from './GradientSubmitButton';
+export { PasswordVisibilityToggle, type PasswordVisibilityToggleProps } from './PasswordVisibilityToggle';
 export { SignInButton, type SignInButtonProps } from './SignInButton';
 export { CodeLoginForm, type CodeLoginFormHandle, type CodeLoginFormProps } from './CodeLoginForm';
 export {

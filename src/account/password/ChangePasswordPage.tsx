@@ -9,8 +9,14 @@ import { useNavigator, useRoute, useRouteController } from '../../ui/navigation'
 import { AccountPage } from '../AccountPage';
 import { AuthApi } from '../AuthApi';
 import { AuthHooks } from '../AuthHooks';
-import { AuthTextField, dismissKeyboard, dropWhitespace, FORM_ACCENT, GradientSubmitButton } from '../forms';
-import { PasswordVisibilityToggle } from '../PasswordVisibilityToggle';
+import {
+  AuthTextField,
+  dismissKeyboard,
+  dropWhitespace,
+  FORM_ACCENT,
+  GradientSubmitButton,
+  PasswordVisibilityToggle,
+} from '../forms';
 import { usePageIsShown } from '../usePageIsShown';
 import { ChangePasswordController } from './ChangePasswordController';
 import './ChangePasswordPage.css';

@@ -16,9 +16,9 @@ import {
   FORM_ACCENT,
   GradientSubmitButton,
   OneTimeCodeField,
+  PasswordVisibilityToggle,
   StepIndicator,
 } from '../forms';
-import { PasswordVisibilityToggle } from '../PasswordVisibilityToggle';
 import { usePageIsShown } from '../usePageIsShown';
 import { RECOVER_TEXT, RecoverPasswordController, type RecoverStep } from './RecoverPasswordController';
 import './RecoverPasswordPage.css';

@@ -23,10 +23,10 @@ import {
   dropWhitespace,
   FORM_ACCENT,
   maxLength,
+  PasswordVisibilityToggle,
   SendCodeButton,
   SignInButton,
 } from '../forms';
-import { PasswordVisibilityToggle } from '../PasswordVisibilityToggle';
 import { usePageIsShown } from '../usePageIsShown';
 import { RegisterController } from './RegisterController';
 import { showAgreementDialog } from './showAgreementDialog';

@@ -1,5 +1,6 @@
-import { useLocalizations } from '../l10n';
-import { Icon, type CustomIcon } from '../ui/kit';
+import { useLocalizations } from '../../l10n';
+import { Icon, type CustomIcon } from '../../ui/kit';
+import './PasswordVisibilityToggle.css';
 
 const EYE: CustomIcon = {
   path: 'M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12zM12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z',
@@ -22,15 +23,9 @@ export function PasswordVisibilityToggle({ hidden, onToggle }: PasswordVisibilit
       type="button"
       className="password-visibility-toggle"
       aria-label={hidden ? texts.showPassword : texts.hidePassword}
+      // Keeps the focus in the field: a toggle is no reason to check what has been typed so far.
+      onMouseDown={(event) => event.preventDefault()}
       onClick={onToggle}
-      style={{
-        display: 'flex',
-        padding: 0,
-        border: 0,
-        background: 'none',
-        color: 'rgb(255 255 255 / 0.6)',
-        cursor: 'pointer',
-      }}
     >
       <Icon icon={hidden ? EYE_OFF : EYE} size={20} />
     </button>
